@@ -1,0 +1,3 @@
+export default function MenuPagesLayout({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}

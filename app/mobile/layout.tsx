@@ -1,0 +1,3 @@
+export default function MobileLayout({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
