@@ -1,23 +1,44 @@
 import type { Metadata, Viewport } from "next";
+import { Toaster } from "sonner";
 import "@fontsource-variable/inter";
 import "./globals.css";
+import { AppContainer } from "@/components/shell/AppContainer";
+import { DebugOverlay } from "@/components/shell/DebugOverlay";
+import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
+import { AuthProvider } from "@/core/session/AuthProvider";
 
 export const metadata: Metadata = {
   title: "Lumora",
-  description: "Belajar Bahasa Isyarat Indonesia (BISINDO)",
+  description: "Aplikasi pembelajaran Bahasa Isyarat Indonesia",
 };
 
 export const viewport: Viewport = {
   width: "device-width",
   initialScale: 1,
-  themeColor: "#E42313",
 };
 
 export default function RootLayout({ children }: { children: React.ReactNode }) {
   return (
     <html lang="id">
-      <body>
-        <main>{children}</main>
+      <body className="flex min-h-screen flex-col font-sans antialiased">
+        <div className="flex flex-1 flex-col">
+          <AuthProvider>
+            <AppContainer>
+              <main
+                className={`mx-auto flex w-full max-w-screen-2xl flex-1 flex-col motion-safe:animate-fade-in ${MAIN_AREA_PADDING}`}
+              >
+                {children}
+              </main>
+              <Toaster
+                offset={16}
+                mobileOffset={16}
+                style={{ zIndex: 9999 }}
+                toastOptions={{ style: { pointerEvents: "auto" } }}
+              />
+              <DebugOverlay />
+            </AppContainer>
+          </AuthProvider>
+        </div>
       </body>
     </html>
   );

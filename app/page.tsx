@@ -1,3 +1,5 @@
-export default function Home() {
-  return <h1 className="p-8 text-2xl font-bold text-brand">Lumora</h1>;
+import { LandingPage } from "@/features/landing/LandingPage";
+
+export default function Page() {
+  return <LandingPage />;
 }

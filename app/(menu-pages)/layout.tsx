@@ -1,3 +1,5 @@
+import { WebShellLayout } from "@/components/shell/WebShellLayout";
+
 export default function MenuPagesLayout({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+  return <WebShellLayout>{children}</WebShellLayout>;
 }

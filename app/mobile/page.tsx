@@ -1,3 +1,5 @@
-export default function MobileHome() {
-  return <h1 className="p-4 text-xl font-bold text-brand">Lumora</h1>;
+import { MobileIndexPage } from "@/features/landing/MobileIndexPage";
+
+export default function Page() {
+  return <MobileIndexPage />;
 }

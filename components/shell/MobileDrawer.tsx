@@ -1,0 +1,164 @@
+"use client";
+
+import { useEffect, useRef, type KeyboardEvent } from "react";
+import { LogOut, X } from "lucide-react";
+import { cn } from "@/core/utils/cn";
+import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
+
+export interface MobileDrawerProps {
+  open: boolean;
+  pathname: string;
+  username?: string | null;
+  onClose: () => void;
+  onNavigate: (path: string) => void;
+  onLogout: () => void;
+}
+
+export const MOBILE_DRAWER_ID = "mobile-drawer";
+
+const FOCUSABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+function MenuSection({
+  title,
+  items,
+  pathname,
+  onNavigate,
+}: {
+  title: string;
+  items: readonly MobileMenuItem[];
+  pathname: string;
+  onNavigate: (path: string) => void;
+}) {
+  const headingId = `mobile-drawer-${title.toLowerCase()}`;
+  return (
+    <section aria-labelledby={headingId} className="py-2">
+      <h3 id={headingId} className="px-4 pb-1 pt-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
+        {title}
+      </h3>
+      <ul>
+        {items.map((item) => {
+          const current = item.path === pathname;
+          return (
+            <li key={item.key}>
+              <button
+                type="button"
+                onClick={() => onNavigate(item.path)}
+                aria-current={current ? "page" : undefined}
+                className={cn(
+                  "flex min-h-11 w-full items-center gap-3 border-l-4 border-transparent px-4 py-2.5 text-left text-base text-gray-900",
+                  "hover:bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand",
+                  current && "border-brand bg-brand-light font-semibold text-brand-dark",
+                )}
+              >
+                <span aria-hidden="true" className="w-6 text-center text-lg">
+                  {item.icon}
+                </span>
+                <span className="flex-1">{item.label}</span>
+                {current && (
+                  <span aria-hidden="true" className="text-brand-dark">
+                    •
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+export function MobileDrawer({ open, pathname, username, onClose, onNavigate, onLogout }: MobileDrawerProps) {
+  const panelRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    closeRef.current?.focus();
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key === "Escape") {
+        event.preventDefault();
+        onClose();
+      }
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [open, onClose]);
+
+  // Keeps Tab inside the open drawer.
+  const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Tab" || !panelRef.current) return;
+    const focusable = Array.from(panelRef.current.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (focusable.length === 0) return;
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || !panelRef.current.contains(active))) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <>
+      {open && (
+        <div
+          data-testid="mobile-drawer-backdrop"
+          aria-hidden="true"
+          onClick={onClose}
+          className="fixed inset-0 z-40 bg-black/50"
+        />
+      )}
+      <div
+        ref={panelRef}
+        id={MOBILE_DRAWER_ID}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="mobile-drawer-title"
+        aria-hidden={!open}
+        onKeyDown={trapTab}
+        className={cn(
+          "fixed inset-y-0 right-0 z-50 flex w-80 max-w-[80%] flex-col bg-white text-gray-900 shadow-2xl",
+          "duration-300 ease-out motion-reduce:transition-none",
+          // Visible at once when opening (so focus can move in), hidden only once the slide-out ends.
+          open ? "visible translate-x-0 transition-transform" : "invisible translate-x-full transition-[transform,visibility]",
+        )}
+      >
+        <div className="flex items-start justify-between gap-2 bg-brand px-4 py-4 text-white">
+          <div className="min-w-0">
+            <h2 id="mobile-drawer-title" className="text-lg font-bold">
+              Menu
+            </h2>
+            {username && <p className="truncate text-sm text-white">Halo, {username}</p>}
+          </div>
+          <button
+            ref={closeRef}
+            type="button"
+            onClick={onClose}
+            aria-label="Tutup menu"
+            className="-mr-2 -mt-1 inline-flex size-11 shrink-0 items-center justify-center rounded-full hover:bg-white/15 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white"
+          >
+            <X aria-hidden="true" className="size-6" />
+          </button>
+        </div>
+        <nav aria-label="Menu utama" className="flex-1 overflow-y-auto pb-4">
+          <MenuSection title="Pembelajaran" items={MOBILE_MENU_ITEMS} pathname={pathname} onNavigate={onNavigate} />
+          <MenuSection title="Akun" items={MOBILE_ACCOUNT_MENU_ITEMS} pathname={pathname} onNavigate={onNavigate} />
+          <div className="mt-1 border-t border-gray-200 pt-2">
+            <button
+              type="button"
+              onClick={onLogout}
+              className="flex min-h-11 w-full items-center gap-3 border-l-4 border-transparent px-4 py-2.5 text-left text-base font-medium text-red-700 hover:bg-red-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand"
+            >
+              <LogOut aria-hidden="true" className="size-5 w-6" />
+              <span>Keluar</span>
+            </button>
+          </div>
+        </nav>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,125 @@
+"use client";
+
+import { useEffect, useState } from "react";
+import Image from "next/image";
+import Link from "next/link";
+import { usePathname, useRouter } from "next/navigation";
+import { Menu, X } from "lucide-react";
+import { Button } from "@/components/ui/Button";
+import { cn } from "@/core/utils/cn";
+import { NAV_ITEMS, normalisePath } from "./navItems";
+import { logoutFromWebBar } from "./webLogout";
+
+export const SCROLL_SHADOW_THRESHOLD_PX = 10;
+const MENU_PANEL_ID = "web-nav-menu";
+
+export function WebNavBar() {
+  const router = useRouter();
+  const currentPath = normalisePath(usePathname());
+  const [scrolled, setScrolled] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  useEffect(() => {
+    const onScroll = () => setScrolled(window.scrollY > SCROLL_SHADOW_THRESHOLD_PX);
+    onScroll();
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, []);
+
+  const handleLogout = async () => {
+    setLoggingOut(true);
+    await logoutFromWebBar();
+    setMenuOpen(false);
+    router.push("/");
+  };
+
+  return (
+    <header
+      data-scrolled={scrolled || undefined}
+      className={cn(
+        "sticky top-0 z-40 w-full bg-white transition-shadow",
+        scrolled ? "shadow-md" : "border-b border-brand/20",
+      )}
+    >
+      <div className="relative flex h-16 items-center justify-center px-4">
+        <Link
+          href="/dashboard"
+          className="rounded-md focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
+        >
+          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+        </Link>
+        <button
+          type="button"
+          onClick={() => setMenuOpen((open) => !open)}
+          aria-expanded={menuOpen}
+          aria-controls={MENU_PANEL_ID}
+          className="absolute right-4 inline-flex size-11 items-center justify-center rounded-lg text-gray-700 hover:bg-gray-100 hover:text-brand-dark focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none md:hidden"
+        >
+          <span className="sr-only">Open main menu</span>
+          {menuOpen ? <X aria-hidden="true" className="size-6" /> : <Menu aria-hidden="true" className="size-6" />}
+        </button>
+      </div>
+
+      <nav aria-label="Navigasi utama" className="hidden pb-3 md:block">
+        <ul className="flex flex-wrap items-center justify-center gap-1 px-4">
+          {NAV_ITEMS.map((item) => {
+            const current = item.href === currentPath;
+            return (
+              <li key={item.href}>
+                <Link
+                  href={item.href}
+                  aria-current={current ? "page" : undefined}
+                  className={cn(
+                    "inline-flex min-h-9 items-center rounded-md px-3 text-sm font-medium text-gray-700 transition-colors",
+                    "hover:bg-gray-100 hover:text-brand-dark focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none",
+                    current && "bg-brand-light font-semibold text-brand-dark hover:bg-brand-light",
+                  )}
+                >
+                  {item.label}
+                </Link>
+              </li>
+            );
+          })}
+          <li className="ml-2">
+            <Button variant="outline" size="sm" isLoading={loggingOut} onClick={handleLogout}>
+              Logout
+            </Button>
+          </li>
+        </ul>
+      </nav>
+
+      {menuOpen && (
+        <nav id={MENU_PANEL_ID} aria-label="Menu utama" className="border-t border-gray-100 bg-white md:hidden">
+          <ul className="space-y-1 px-4 py-3">
+            {NAV_ITEMS.map((item) => {
+              const current = item.href === currentPath;
+              return (
+                <li key={item.href}>
+                  <Link
+                    href={item.href}
+                    onClick={() => setMenuOpen(false)}
+                    aria-current={current ? "page" : undefined}
+                    className={cn(
+                      "flex min-h-11 items-center rounded-md px-3 text-base font-medium text-gray-700",
+                      "hover:bg-gray-100 hover:text-brand-dark focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none",
+                      current && "bg-brand-light text-brand-dark",
+                    )}
+                  >
+                    {item.label}
+                  </Link>
+                </li>
+              );
+            })}
+          </ul>
+          <div className="border-t border-gray-200 px-4 py-3">
+            <Button variant="outline" isLoading={loggingOut} onClick={handleLogout} className="w-full sm:w-full">
+              Logout
+            </Button>
+          </div>
+        </nav>
+      )}
+    </header>
+  );
+}
+WebNavBar.displayName = "WebNavBar";

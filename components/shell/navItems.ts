@@ -1,0 +1,24 @@
+export interface NavItem {
+  href: string;
+  label: string;
+}
+
+export const NAV_ITEMS: readonly NavItem[] = [
+  { href: "/dashboard", label: "Home" },
+  { href: "/kamus", label: "Kamus" },
+  { href: "/abjad-jari", label: "Abjad Jari" },
+  { href: "/isyarat-bilangan", label: "Isyarat Bilangan" },
+  { href: "/tematik", label: "Tematik" },
+  { href: "/buat-kalimat", label: "Buat Kalimat" },
+  { href: "/bisindo", label: "Bisindo" },
+  { href: "/latihan", label: "Latihan" },
+  { href: "/forum", label: "Forum" },
+  { href: "/artikel", label: "Artikel" },
+];
+
+/** The current path without a trailing "/", so "/kamus/" still marks "Kamus". */
+export function normalisePath(path: string | null | undefined): string {
+  if (!path) return "/";
+  const trimmed = path.replace(/\/+$/, "");
+  return trimmed === "" ? "/" : trimmed;
+}

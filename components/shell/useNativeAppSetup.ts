@@ -1,0 +1,65 @@
+"use client";
+
+import { useEffect, useSyncExternalStore } from "react";
+import { useRouter } from "next/navigation";
+import { getPlatform } from "@/core/platform";
+
+export const STATUS_BAR_COLOR = "#E42313";
+export const SPLASH_HIDE_DELAY_MS = 2000;
+
+// One set-up per application: a second back-button listener (a development
+// double effect, a remount) would make one press go back two screens.
+let setupStarted = false;
+
+function readIsNative(): boolean {
+  try {
+    return getPlatform().isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+function readPlatformName(): string {
+  try {
+    return readIsNative() ? getPlatform().getPlatform() : "web";
+  } catch {
+    return "web";
+  }
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * Status bar, splash screen and hardware back button of the phone shell.
+ * A failing step ends the set-up quietly; the steps after it do not run.
+ */
+export async function runNativeSetup(goBack: () => void): Promise<void> {
+  if (setupStarted || !readIsNative()) return;
+  setupStarted = true;
+  const platform = getPlatform();
+  try {
+    await platform.statusBar.setStyle({ style: "DARK" });
+    await platform.statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR });
+    setTimeout(() => {
+      platform.splashScreen.hide().catch(() => {});
+    }, SPLASH_HIDE_DELAY_MS);
+    await platform.app.addListener("backButton", ({ canGoBack }) => {
+      if (canGoBack) goBack();
+      else platform.app.exitApp().catch(() => {});
+    });
+  } catch {
+    // The phone shell keeps its defaults.
+  }
+}
+
+export function useNativeAppSetup(): { isMobile: boolean; platform: string } {
+  const router = useRouter();
+  const isMobile = useSyncExternalStore(noSubscription, readIsNative, () => false);
+  const platform = useSyncExternalStore(noSubscription, readPlatformName, () => "web");
+
+  useEffect(() => {
+    void runNativeSetup(() => router.back());
+  }, [router]);
+
+  return { isMobile, platform };
+}

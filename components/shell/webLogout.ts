@@ -1,0 +1,19 @@
+import { apiClient } from "@/core/api/apiClient";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import { TOKEN_KEY } from "@/core/storageKeys";
+
+/**
+ * The navigation bar's own sign-out: GET "/user/logout" and drop the stored
+ * token. The token goes even when the server cannot be reached, so a failed
+ * request never leaves the browser signed in. The session's state is left as
+ * it is; the caller navigates afterwards.
+ */
+export async function logoutFromWebBar(): Promise<void> {
+  try {
+    await apiClient.get(ENDPOINTS.session.logout);
+  } catch {
+    // Signing out locally is what matters here.
+  } finally {
+    localStorage.removeItem(TOKEN_KEY);
+  }
+}

@@ -1,0 +1,49 @@
+import { useId, type ComponentProps, type ReactNode } from "react";
+import { cn } from "@/core/utils/cn";
+
+export interface InputProps extends ComponentProps<"input"> {
+  icon?: ReactNode;
+  error?: string;
+}
+
+export function Input({ type, icon, error, className, id, "aria-describedby": describedBy, ...props }: InputProps) {
+  const generatedId = useId();
+  const errorId = `${id ?? generatedId}-error`;
+  const hasError = Boolean(error);
+  return (
+    <div className="relative w-full">
+      <div className="relative">
+        {icon && (
+          <span
+            aria-hidden="true"
+            className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-gray-500 [&_svg]:size-4"
+          >
+            {icon}
+          </span>
+        )}
+        <input
+          {...props}
+          id={id}
+          type={type}
+          aria-invalid={hasError || undefined}
+          aria-describedby={cn(describedBy, hasError && errorId) || undefined}
+          className={cn(
+            "flex h-10 w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900",
+            "placeholder:text-gray-500 transition-colors",
+            "focus-visible:outline-none focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/40",
+            "disabled:cursor-not-allowed disabled:opacity-50",
+            icon && "pl-10",
+            hasError && "border-brand focus-visible:ring-brand/60",
+            className,
+          )}
+        />
+      </div>
+      {hasError && (
+        <p id={errorId} className="mt-1 text-sm text-brand-dark">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+Input.displayName = "Input";

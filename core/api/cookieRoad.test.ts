@@ -1,0 +1,47 @@
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { TOKEN_KEY } from "@/core/storageKeys";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
+import { reply } from "@/test/msw/session";
+import { cookieRequest } from "./cookieRoad";
+import { ENDPOINTS } from "./endpoints";
+import { isRequestFailure } from "./errors";
+
+startMswServer();
+
+describe("cookieRequest", () => {
+  it("sends JSON to the same origin's /api without the bearer header", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
+    server.use(http.post(apiPath(ENDPOINTS.registration.register), () => HttpResponse.json({ message: "ok" }, { status: 201 })));
+    const seen = captureRequests();
+    const answer = await cookieRequest(ENDPOINTS.registration.register, { method: "POST", body: { memberName: "Sari" } });
+    expect(answer).toEqual({ status: 201, ok: true, json: true, data: { message: "ok" } });
+    expect(seen[0].url.href).toBe(`${location.origin}/api/user/register`);
+    expect(seen[0].headers.get("authorization")).toBeNull();
+    expect(seen[0].headers.get("content-type")).toBe("application/json");
+    expect(seen[0].json).toEqual({ memberName: "Sari" });
+  });
+
+  it("encodes the query and leaves out empty values", async () => {
+    server.use(http.get(apiPath(ENDPOINTS.members.list), () => HttpResponse.json([])));
+    const seen = captureRequests();
+    await cookieRequest(ENDPOINTS.members.list, { params: { search: "sari & budi", page: 2, skip: undefined } });
+    expect(seen[0].url.search).toBe("?search=sari%20%26%20budi&page=2");
+  });
+
+  it.each([
+    ["a JSON failure", reply(400, { error: "Email sudah terdaftar" }), { status: 400, ok: false, json: true, data: { error: "Email sudah terdaftar" } }],
+    ["an HTML failure", reply(502, "<h1>Bad Gateway</h1>"), { status: 502, ok: false, json: false, text: "<h1>Bad Gateway</h1>" }],
+    ["an empty success", reply(200, null), { status: 200, ok: true, json: false, text: "" }],
+  ])("resolves %s with what came", async (_case, response, expected) => {
+    server.use(http.get(apiPath("/auth/verify-reset-token"), () => response));
+    await expect(cookieRequest("/auth/verify-reset-token")).resolves.toEqual(expected);
+  });
+
+  it("rejects with a no-answer failure carrying the transport's text", async () => {
+    server.use(http.get(apiPath("/protected/activity/progress"), () => HttpResponse.error()));
+    const failure = await cookieRequest(ENDPOINTS.activity.progress).catch((e: unknown) => e);
+    expect(isRequestFailure(failure) && failure.noResponse).toBe(true);
+    expect((failure as Error).message).toBe("Failed to fetch");
+  });
+});

@@ -1,0 +1,82 @@
+// Every path of the learning server, by area. Paths are written without "/api":
+// `apiClient` adds its base URL, the cookie road adds "/api".
+
+type PostId = string | number;
+
+function postPath(postId: PostId): string {
+  return `/forum/posts/${encodeURIComponent(String(postId))}`;
+}
+
+export const ENDPOINTS = {
+  session: {
+    login: "/user/login",
+    logout: "/user/logout",
+    profile: "/protected/profile",
+  },
+  registration: {
+    register: "/user/register",
+  },
+  password: {
+    forgot: "/auth/forgot-password",
+    verifyResetToken: "/auth/verify-reset-token",
+    reset: "/auth/reset-password",
+  },
+  account: {
+    /** Multipart form with the avatar picture. */
+    update: "/protected/profile/update",
+  },
+  memberProfile: {
+    read: "/protected/user/profile",
+    update: "/protected/user/update-profile",
+    changePassword: "/protected/user/change-password",
+  },
+  members: {
+    list: "/protected/members",
+    profile: "/protected/member/profile",
+  },
+  activity: {
+    record: "/protected/activity/record",
+    list: "/protected/activity/list",
+    progress: "/protected/activity/progress",
+    achievements: "/protected/activity/achievements",
+  },
+  history: {
+    record: "/protected/video/history/record",
+    list: "/protected/video/history",
+  },
+  dashboard: {
+    activities: "/member/aktivitas",
+    topVideos: "/video/top-videos",
+  },
+  dictionary: {
+    joinedPaging: "/protected/ic_kata_imbuhan/joined_paging",
+    search: "/protected/ic_kata/search",
+    detail: "/protected/ic_kata/detail",
+  },
+  themes: {
+    all: "/protected/ic_tema/all",
+    phrasesByTheme: "/protected/ic_tema/pokat_by_tema_id",
+  },
+  bisindo: {
+    dirs: "/protected/ic_bisindo/dirs",
+    images: "/protected/ic_bisindo/images",
+    video: "/protected/ic_bisindo/get-video",
+    image: "/protected/ic_bisindo/get-image",
+  },
+  practice: {
+    random: "/protected/ic_latihan/random",
+  },
+  articles: {
+    all: "/protected/ic_artikel/all",
+  },
+  forum: {
+    posts: "/forum/posts",
+    post: postPath,
+    comments: (postId: PostId) => `${postPath(postId)}/comments`,
+    like: (postId: PostId) => `${postPath(postId)}/like`,
+  },
+  media: {
+    video: "/protected/get-video",
+    image: "/protected/get-image",
+  },
+} as const;

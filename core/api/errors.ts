@@ -1,0 +1,86 @@
+export const OFFLINE_MESSAGE = "Tidak ada koneksi internet. Periksa koneksi Anda dan coba lagi.";
+
+export interface FailureAnswer {
+  status: number;
+  /** Parsed JSON when the body was JSON (usually an `ErrorReply`), otherwise its text. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+interface RequestFailureInit {
+  response?: FailureAnswer;
+  noResponse?: boolean;
+  code?: string;
+  cause?: unknown;
+}
+
+/**
+ * What a failed request rejects with: the server's answer when one came, or the
+ * mark that the request went out and none came (refused, network lost, time-out),
+ * or neither (the request could not be built).
+ */
+const BRAND = Symbol.for("lumora.RequestFailure");
+
+export class RequestFailure extends Error {
+  readonly [BRAND] = true;
+  readonly response?: FailureAnswer;
+  readonly noResponse: boolean;
+  readonly code?: string;
+
+  constructor(message: string, init: RequestFailureInit = {}) {
+    super(message, init.cause === undefined ? undefined : { cause: init.cause });
+    this.name = "RequestFailure";
+    this.response = init.response;
+    this.noResponse = !init.response && Boolean(init.noResponse);
+    this.code = init.code;
+  }
+}
+
+/** Also true for a failure made by another copy of this module (hot reload, test module resets). */
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return typeof value === "object" && value !== null && (value as Record<symbol, unknown>)[BRAND] === true;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: "Invalid request. Please check your input.",
+  401: "Authentication failed. Please log in again.",
+  403: "Access denied. You don't have permission.",
+  404: "Resource not found.",
+  500: "Server error. Please try again later.",
+  502: "Service temporarily unavailable.",
+  503: "Service unavailable. Please try again later.",
+};
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+function fieldOf(body: unknown, key: "message" | "error"): unknown {
+  return body && typeof body === "object" ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+interface FailureShape {
+  message?: unknown;
+  response?: { status?: unknown; data?: unknown };
+  noResponse?: unknown;
+}
+
+/** One display text for any failure (the phone screens show it as it stands). */
+export function getErrorMessage(failure: unknown): string {
+  if (failure === undefined || failure === null || failure === "") return "Unknown error occurred";
+  if (typeof failure === "string") return failure;
+  const f = (typeof failure === "object" ? failure : {}) as FailureShape;
+  if (f.response && typeof f.response === "object") {
+    const body = f.response.data;
+    const message = fieldOf(body, "message");
+    if (nonEmptyText(message)) return message;
+    const error = fieldOf(body, "error");
+    if (nonEmptyText(error)) return error;
+    if (typeof body === "string") return body;
+    const status = Number(f.response.status);
+    return STATUS_TEXTS[status] ?? `Request failed with status ${status}`;
+  }
+  if (f.noResponse === true) return "Network error. Please check your internet connection.";
+  if (nonEmptyText(f.message)) return f.message;
+  return "An unexpected error occurred. Please try again.";
+}

@@ -1,0 +1,10 @@
+// Every area of the stand-in's "/api". A new area: add its file and one line here.
+import type { StandInApp } from "../http";
+import type { StandInState } from "../state";
+import * as activity from "./activity";
+import * as dictionary from "./dictionary";
+import * as media from "./media";
+import * as registration from "./register";
+import * as session from "./session";
+
+export const AREAS: { register(app: StandInApp, state: StandInState): void }[] = [session, activity, media, registration, dictionary];

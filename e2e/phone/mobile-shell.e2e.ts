@@ -1,0 +1,103 @@
+import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS } from "../../components/shell/mobileMenu";
+import { expectNoSeriousA11yViolations } from "../support/axe";
+import { fakeCallsOf, fireBackButton, installFakeShell } from "../support/fakeShell";
+import { expect, test } from "../support/fixtures";
+import { signIn, storedToken } from "../support/session";
+
+test("the drawer lists its entries in order and Keluar ends on the phone login", async ({ page, standIn }) => {
+  await signIn(page, standIn, "member");
+  await page.goto("/mobile/dashboard");
+  const menuButton = page.getByRole("button", { name: "Menu" });
+  await expect(menuButton).toBeVisible();
+  await expect(page.getByRole("banner").or(page.locator("header"))).toContainText("Dashboard");
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: "/work/notes/shots/mobile-header.png" });
+
+  await menuButton.click();
+  const drawer = page.getByRole("dialog", { name: "Menu" });
+  await expect(drawer).toBeVisible();
+  await expect(drawer).toContainText(/Halo, \S+/);
+  await expect(drawer.getByRole("button", { name: "Tutup menu" })).toBeFocused();
+  const rows = await drawer.getByRole("navigation").getByRole("button").allTextContents();
+  expect(rows.map((r) => r.replace("•", "").trim())).toEqual([
+    ...MOBILE_MENU_ITEMS.map((i) => `${i.icon}${i.label}`),
+    ...MOBILE_ACCOUNT_MENU_ITEMS.map((i) => `${i.icon}${i.label}`),
+    "Keluar",
+  ]);
+  await expect(drawer.getByRole("button", { name: /Dashboard/ })).toHaveAttribute("aria-current", "page");
+  await page.waitForTimeout(350); // the slide-in
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: "/work/notes/shots/mobile-drawer.png" });
+
+  await page.keyboard.press("Escape");
+  await expect(drawer).toBeHidden();
+  await expect(menuButton).toBeFocused();
+
+  await menuButton.click();
+  await drawer.getByRole("button", { name: "Keluar" }).click();
+  await expect(page).toHaveURL(/\/mobile\/login$/);
+  await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  expect(await standIn.requests({ path: "/api/user/logout", method: "POST" })).toHaveLength(1);
+});
+
+test.describe("inside the phone shell", () => {
+  test("status bar and splash are set up once, the shell's own settings last", async ({ page, standIn }) => {
+    await installFakeShell(page);
+    await signIn(page, standIn, "member");
+    await page.goto("/mobile/dashboard");
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: /Dashboard/ }).click();
+    await page.waitForTimeout(2300); // past the splash timer
+
+    const statusBar = (await page.evaluate(() => globalThis.__lumoraFake?.calls ?? []))
+      .filter((c) => c.name.startsWith("statusBar."))
+      .map((c) => [c.name, c.args[0]]);
+    expect(statusBar).toEqual([
+      ["statusBar.setStyle", { style: "DARK" }],
+      ["statusBar.setBackgroundColor", { color: "#E42313" }],
+      ["statusBar.setStyle", { style: "LIGHT" }],
+      ["statusBar.setBackgroundColor", { color: "#E42313" }],
+      ["statusBar.setOverlaysWebView", { overlay: false }],
+    ]);
+    expect(await fakeCallsOf(page, "splashScreen.hide")).toHaveLength(1);
+    expect(await fakeCallsOf(page, "app.addListener")).toEqual([["backButton"]]);
+  });
+
+  test("the back button goes back one screen when it can and leaves the app otherwise", async ({ page }) => {
+    await installFakeShell(page);
+    await page.goto("/mobile/dashboard");
+    await page.goto("/mobile/login");
+    await page.goto("/mobile/dashboard?step=3");
+    await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+    await expect.poll(() => fakeCallsOf(page, "app.addListener")).toHaveLength(1);
+
+    await fireBackButton(page);
+    await expect(page).toHaveURL(/\/mobile\/login$/);
+    await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+    await expect.poll(() => fakeCallsOf(page, "app.addListener")).toHaveLength(1);
+
+    await fireBackButton(page, false);
+    await expect.poll(() => fakeCallsOf(page, "app.exitApp")).toHaveLength(1);
+    await expect(page).toHaveURL(/\/mobile\/login$/);
+  });
+
+  test("the camera permission is only read, and reported on the console", async ({ page }) => {
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    await page.addInitScript(() => {
+      const md = navigator.mediaDevices;
+      (globalThis as { __cameraOpened?: number }).__cameraOpened = 0;
+      const original = md.getUserMedia.bind(md);
+      md.getUserMedia = (c) => {
+        (globalThis as { __cameraOpened?: number }).__cameraOpened! += 1;
+        return original(c);
+      };
+    });
+    await installFakeShell(page);
+    await page.context().grantPermissions(["camera"]);
+    await page.goto("/mobile/dashboard");
+    await expect.poll(() => lines).toContain("Camera permissions granted");
+    expect(await page.evaluate(() => (globalThis as { __cameraOpened?: number }).__cameraOpened)).toBe(0);
+  });
+});

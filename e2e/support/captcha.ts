@@ -1,0 +1,24 @@
+import type { Page } from "@playwright/test";
+
+interface StandInTurnstile {
+  solve(id?: string): void;
+  expire(id?: string): void;
+  fail(id?: string): void;
+}
+
+type WithHooks = typeof globalThis & { __standInTurnstile?: StandInTurnstile };
+
+/** Answers the newest stand-in captcha widget (or the one with this id). */
+export function solveCaptcha(page: Page, id?: string): Promise<void> {
+  return page.evaluate((wid) => (globalThis as WithHooks).__standInTurnstile?.solve(wid), id);
+}
+
+/** Fires the widget's "expired-callback". */
+export function expireCaptcha(page: Page, id?: string): Promise<void> {
+  return page.evaluate((wid) => (globalThis as WithHooks).__standInTurnstile?.expire(wid), id);
+}
+
+/** Fires the widget's "error-callback". */
+export function failCaptcha(page: Page, id?: string): Promise<void> {
+  return page.evaluate((wid) => (globalThis as WithHooks).__standInTurnstile?.fail(wid), id);
+}

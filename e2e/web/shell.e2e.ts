@@ -1,0 +1,117 @@
+import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expect, test } from "../support/fixtures";
+import { signIn, storedToken } from "../support/session";
+import { WEB_ORIGIN } from "../support/standIn";
+
+// The bar prefetches every feature route; those whose screens are not built yet answer 404.
+const NAV_ROUTES = ["dashboard", "kamus", "abjad-jari", "isyarat-bilangan", "tematik", "buat-kalimat", "bisindo", "latihan", "forum", "artikel"];
+const unbuiltRoute = new RegExp(`status of 404 .*\\(${WEB_ORIGIN}/(${NAV_ROUTES.join("|")}|forgot-password)[.?)]`);
+test.use({ allowConsoleErrors: [[unbuiltRoute], { scope: "test" }] });
+
+const NAV_LABELS = ["Home", "Kamus", "Abjad Jari", "Isyarat Bilangan", "Tematik", "Buat Kalimat", "Bisindo", "Latihan", "Forum", "Artikel"];
+
+for (const route of ["/susun-kata", "/tentang", "/dashboard"]) {
+  test(`a signed-out visitor on ${route} lands on /login`, async ({ page }) => {
+    await page.goto(route);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole("heading", { name: "Login to LUMORA" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test("a signed-in user gets the bar, the current link and the footer", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await page.goto("/dashboard");
+  const bar = page.getByRole("navigation", { name: "Navigasi utama" });
+  await expect(bar.getByRole("link")).toHaveText(NAV_LABELS);
+  await expect(bar.getByRole("link", { name: "Home" })).toHaveAttribute("aria-current", "page");
+  await expect(page.locator("footer")).toHaveText(`© ${new Date().getFullYear()} LUMORA`);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.goto("/tentang");
+  await expect(bar.getByRole("link", { name: "Home" })).not.toHaveAttribute("aria-current");
+  await expect(page.locator("footer")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("the bar's Logout sends GET /user/logout with the token, drops it and ends on /", async ({ page, standIn }) => {
+  const { token } = await signIn(page, standIn);
+  await page.goto("/susun-kata");
+  await page.getByRole("button", { name: "Logout" }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole("link", { name: "Masuk" })).toBeVisible();
+  const logout = await standIn.lastRequest({ path: "/api/user/logout" });
+  expect(logout?.method).toBe("GET");
+  expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(await storedToken(page)).toBeNull();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test.describe("Logout without an answer", () => {
+  test.use({ allowConsoleErrors: [[unbuiltRoute, "ERR_CONNECTION_RESET", "ERR_EMPTY_RESPONSE"], { scope: "test" }] });
+
+  test("still ends on / and drops the token", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await standIn.fail("/api/user/logout", { drop: true });
+    await page.goto("/tentang");
+    await page.getByRole("button", { name: "Logout" }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await storedToken(page)).toBeNull();
+  });
+});
+
+test("on a phone-width window the menu toggle opens the links and closes on a choice", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/tentang");
+  await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeHidden();
+  const toggle = page.getByRole("button", { name: "Open main menu" });
+  await toggle.click();
+  const panel = page.getByRole("navigation", { name: "Menu utama" });
+  await expect(panel.getByRole("link")).toHaveText(NAV_LABELS);
+  await expect(panel.getByRole("button", { name: "Logout" })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await panel.getByRole("link", { name: "Home" }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(panel).toHaveCount(0);
+  await expect(toggle).toHaveAttribute("aria-expanded", "false");
+});
+
+test("the bar shows its shadow once scrolled past 10 px", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await page.setViewportSize({ width: 1280, height: 400 });
+  await page.goto("/tentang");
+  const header = page.locator("header");
+  await expect(header).toBeVisible();
+  await page.evaluate(() => {
+    document.body.style.minHeight = "3000px";
+  });
+  await page.evaluate(() => window.scrollTo(0, 11));
+  await expect(header).toHaveAttribute("data-scrolled", "true");
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect(header).not.toHaveAttribute("data-scrolled");
+});
+
+test.describe("unknown route", () => {
+  test.use({ allowConsoleErrors: [[/status of 404/], { scope: "test" }] });
+
+  test("shows the not-found page inside the frame, not to be indexed", async ({ page }) => {
+    await page.goto("/halaman-yang-tidak-ada");
+    await expect(page.getByRole("heading", { name: "404" })).toBeVisible();
+    await expect(page.getByText("This page could not be found.")).toBeVisible();
+    await expect(page.locator('meta[name="robots"]')).toHaveAttribute("content", /noindex/);
+    await expect(page.locator(".app-container")).toHaveAttribute("class", "app-container web-app platform-web");
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+test("Alt+D shows and hides the debug overlay", async ({ page }) => {
+  await page.goto("/");
+  await page.keyboard.press("Alt+d");
+  const overlay = page.getByText("Press Alt+D to hide");
+  await expect(overlay).toBeVisible();
+  await expect(page.getByText(/^Viewport: \d+x\d+$/)).toBeVisible();
+  await page.keyboard.press("Alt+d");
+  await expect(overlay).toHaveCount(0);
+});

@@ -1,0 +1,193 @@
+"use client";
+
+import { useEffect, useId, useRef } from "react";
+import { X } from "lucide-react";
+import { Button } from "@/components/ui/Button";
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { recordVideoHistory } from "@/core/activity/videoHistory";
+import type { VideoType } from "@/core/activity/types";
+import { cn } from "@/core/utils/cn";
+import type { ScreenFamily } from "./dictionary";
+import { VIDEO_NOT_FOUND_IMAGE } from "./mediaNames";
+import type { SignVideoModalState } from "./useSignVideo";
+
+/**
+ * What stands in for a video that cannot be played: the dictionary shows the
+ * picture alone and keeps its caption; the finger-alphabet and number screens
+ * show the picture over a line, in place of player and caption; "none" keeps the player.
+ */
+export type SignVideoFailureView = "dictionary" | "finger" | "none";
+
+export interface SignVideoModalProps extends SignVideoModalState {
+  family: ScreenFamily;
+  title: string;
+  /** One or two lines under the player. */
+  captions: readonly string[];
+  /** With `historyTitle`, recorded once per opening when the video first starts. */
+  videoType?: VideoType;
+  historyTitle?: string;
+  failureView?: SignVideoFailureView;
+  /** Runs at every end of the video. */
+  onEnded?: () => void;
+  /** Web frame: darken the blurred backdrop to 60 % black. */
+  dimmed?: boolean;
+  /** Web frame: distance of the box from the top of the view. */
+  offsetTop?: "5vh" | "10vh";
+  /** Web frame: a click on the backdrop closes the modal. */
+  closeOnBackdrop?: boolean;
+  /** Web frame: the "Tutup" button under the caption (the phone frame always has it). */
+  closeButton?: boolean;
+}
+
+function FailureView({ variant }: { variant: SignVideoFailureView }) {
+  if (variant === "finger") {
+    return (
+      <div className="flex flex-col items-center gap-3 p-4">
+        {/* eslint-disable-next-line @next/next/no-img-element */}
+        <img src={VIDEO_NOT_FOUND_IMAGE} alt="Video Tidak Tersedia" className="aspect-video w-full rounded-lg object-contain" />
+        <p className="font-medium text-red-700">Video tidak ditemukan.</p>
+      </div>
+    );
+  }
+  return (
+    <div className="aspect-video w-full bg-black">
+      {/* eslint-disable-next-line @next/next/no-img-element */}
+      <img src={VIDEO_NOT_FOUND_IMAGE} alt="Video tidak ditemukan" className="h-full w-full object-contain" />
+    </div>
+  );
+}
+
+function LoadingView() {
+  return (
+    <div className="flex aspect-video w-full flex-col items-center justify-center gap-3 bg-black text-white">
+      <LoadingSpinner size="lg" />
+      <p className="text-sm">Memuat video...</p>
+    </div>
+  );
+}
+
+export function SignVideoModal({
+  family,
+  open,
+  opening,
+  src,
+  loading,
+  failed,
+  historyVideoId,
+  onFailed,
+  onClose,
+  title,
+  captions,
+  videoType,
+  historyTitle,
+  failureView = "dictionary",
+  onEnded,
+  dimmed = false,
+  offsetTop = "5vh",
+  closeOnBackdrop = false,
+  closeButton = true,
+}: SignVideoModalProps) {
+  const titleId = useId();
+  const crossRef = useRef<HTMLButtonElement>(null);
+  const recordedOpening = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    crossRef.current?.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, [open, opening]);
+
+  if (!open) return null;
+
+  const phone = family === "phone";
+  const waiting = phone && !failed && (loading || !src);
+  const replacesCaption = failureView === "finger" && (failed || waiting);
+
+  const handlePlay = () => {
+    if (recordedOpening.current === opening) return;
+    recordedOpening.current = opening;
+    if (videoType) recordVideoHistory(historyVideoId, videoType, historyTitle ?? "");
+  };
+
+  let body;
+  if (failed && failureView !== "none") body = <FailureView variant={failureView} />;
+  else if (waiting) body = <LoadingView />;
+  else
+    body = (
+      <div className="aspect-video w-full bg-black">
+        <video
+          key={opening}
+          src={src || undefined}
+          aria-label={title}
+          controls
+          controlsList="nodownload"
+          disablePictureInPicture
+          crossOrigin="anonymous"
+          playsInline
+          poster={phone ? "" : undefined}
+          onPlay={handlePlay}
+          onEnded={onEnded}
+          onError={onFailed}
+          className="h-full w-full"
+        />
+      </div>
+    );
+
+  const box = (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      className={cn("mx-auto w-full overflow-hidden rounded-xl bg-white shadow-2xl", phone ? "max-w-lg" : "max-w-3xl")}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className="flex items-center justify-between gap-3 bg-brand px-4 py-3">
+        <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
+          {title}
+        </h2>
+        <button
+          ref={crossRef}
+          type="button"
+          onClick={onClose}
+          aria-label="Tutup video"
+          className={cn(
+            "inline-flex shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
+            "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
+            phone ? "size-11" : "size-9",
+          )}
+        >
+          <X aria-hidden="true" className="size-5" />
+        </button>
+      </div>
+      {body}
+      {(!replacesCaption || phone || closeButton) && (
+        <div className="space-y-1 px-4 py-3 text-gray-800">
+          {!replacesCaption &&
+            captions.map((line, i) => (
+              <p key={i} className={i === 0 ? "font-medium" : "text-sm text-gray-600"}>
+                {line}
+              </p>
+            ))}
+          {(phone || closeButton) && (
+            <div className={cn("flex pt-2", phone ? "justify-center" : "justify-end")}>
+              <Button type="button" variant="primary" onClick={onClose} className={phone ? "h-11 w-auto px-8" : undefined}>
+                Tutup
+              </Button>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div
+      className={cn("fixed inset-0 z-50 overflow-y-auto px-3", phone ? "bg-black/75" : "backdrop-blur-sm", !phone && dimmed && "bg-black/60")}
+      style={{ paddingTop: phone ? 102 : offsetTop }}
+      onClick={!phone && closeOnBackdrop ? onClose : undefined}
+    >
+      {box}
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { buildApiUrl } from "@/core/api/config";
+import { PLACEHOLDER_IMAGE, signImagePath, webImageUrl } from "./mediaNames";
+
+/** Which family of screens reads the records: addresses differ between them. */
+export type ScreenFamily = "web" | "phone";
+
+/** One dictionary word as the server sends it. */
+export interface Word {
+  id: number;
+  kata_name: string;
+  kata_image?: string | null;
+  kata_video_sl: string;
+  kata_video_sr: string;
+  kata_date: string;
+  /** JSON text of a list of `Affix` entries; empty or absent for none. */
+  imbuhan?: string | null;
+}
+
+/** One affixed form inside `imbuhan`. An explicit null `imbuhan_kata` marks an entry never shown. */
+export interface Affix {
+  imbuhan_kata?: string | null;
+  imbuhan_name: string;
+  imbuhan_type: string;
+}
+
+export interface PagedWords {
+  current_page?: number;
+  total_pages?: number;
+  results: Word[];
+}
+
+/** Reply of the word search; the phone sentence builder also takes a bare list. */
+export type WordSuggestions = { kata_names?: string[] | null; results?: string[] | null } | string[];
+
+/** The client form of a `Word`. */
+export interface DictionaryWord {
+  id: number;
+  word: string;
+  imageUrl: string;
+  /** The picture's file name as the server sent it ("" for none), kept so nobody parses it back out of `imageUrl`. */
+  imageName: string;
+  videoSl: string;
+  videoSr: string;
+  date: string;
+  imbuhan: Affix[];
+  /** Phone only: object URL of the loaded picture, or `PLACEHOLDER_IMAGE`. */
+  authenticatedImageUrl?: string;
+}
+
+/** Page number and page count of a reply, each only when present and not 0. */
+export interface PageNumbers {
+  currentPage?: number;
+  totalPages?: number;
+}
+
+/** A word page that the server answered but that cannot be shown; its page numbers still count. */
+export class WordPageRejected extends Error {
+  constructor(
+    message: string,
+    readonly pages: PageNumbers,
+  ) {
+    super(message);
+    this.name = "WordPageRejected";
+  }
+}
+
+export interface WordPage {
+  pages: PageNumbers;
+  words: DictionaryWord[];
+}
+
+/**
+ * The affixed forms of a word that are shown, in the list's order: entries
+ * that are present and whose `imbuhan_kata` is not an explicit null.
+ * Throws when `imbuhan` is not a JSON list.
+ */
+export function parseAffixes(imbuhan: string | null | undefined): Affix[] {
+  if (!imbuhan) return [];
+  const parsed: unknown = JSON.parse(imbuhan);
+  if (!Array.isArray(parsed)) throw new SyntaxError("imbuhan is not a list");
+  return parsed.filter(
+    (entry): entry is Affix =>
+      entry !== null && typeof entry === "object" && (entry as Affix).imbuhan_kata !== null,
+  );
+}
+
+function nonZeroNumber(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+export function readPageNumbers(reply: unknown): PageNumbers {
+  if (reply === null || typeof reply !== "object") return {};
+  const r = reply as Record<string, unknown>;
+  const pages: PageNumbers = {};
+  const current = nonZeroNumber(r.current_page);
+  const total = nonZeroNumber(r.total_pages);
+  if (current !== undefined) pages.currentPage = current;
+  if (total !== undefined) pages.totalPages = total;
+  return pages;
+}
+
+/** The screen's page number and page count after a reply: each replaced only when the reply has one. */
+export function applyPageNumbers(
+  pages: PageNumbers,
+  screen: { page: number; pageCount: number },
+): { page: number; pageCount: number } {
+  return { page: pages.currentPage ?? screen.page, pageCount: pages.totalPages ?? screen.pageCount };
+}
+
+/** Picture address of a word, or `PLACEHOLDER_IMAGE` when it has no picture. The name is appended raw. */
+export function wordImageUrl(imageName: string | null | undefined, family: ScreenFamily): string {
+  if (!imageName) return PLACEHOLDER_IMAGE;
+  return family === "web" ? webImageUrl(imageName) : buildApiUrl(signImagePath(imageName));
+}
+
+export function toDictionaryWord(word: Word, family: ScreenFamily): DictionaryWord {
+  return {
+    id: word.id,
+    word: word.kata_name,
+    imageUrl: wordImageUrl(word.kata_image, family),
+    imageName: word.kata_image ?? "",
+    videoSl: word.kata_video_sl,
+    videoSr: word.kata_video_sr,
+    date: word.kata_date,
+    imbuhan: parseAffixes(word.imbuhan),
+  };
+}
+
+/**
+ * Reads a word page reply. Its page numbers are taken first; a reply without a
+ * `results` list, or with an `imbuhan` that is not a JSON list, fails as a
+ * whole with `WordPageRejected`, which still carries those page numbers.
+ */
+export function readWordPage(reply: unknown, family: ScreenFamily): WordPage {
+  const pages = readPageNumbers(reply);
+  const results = reply !== null && typeof reply === "object" ? (reply as PagedWords).results : undefined;
+  if (!Array.isArray(results)) throw new WordPageRejected("Invalid word page: results is not a list", pages);
+  try {
+    return { pages, words: results.map((w) => toDictionaryWord(w, family)) };
+  } catch {
+    throw new WordPageRejected("Invalid word page: imbuhan is not a JSON list", pages);
+  }
+}
+
+/**
+ * Who reads a suggestion reply: the dictionary screens and the web structured
+ * builder, the phone structured builder, or the practice areas.
+ */
+export type SuggestionReader = "dictionary" | "phone-builder" | "practice";
+
+function listOrNothing(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? (value as string[]) : undefined;
+}
+
+/**
+ * The suggestions of a reply by the caller's rule, or `null` when no rule
+ * applies (the caller then empties its suggestions and leaves the list as it was).
+ */
+export function readSuggestions(reply: unknown, reader: SuggestionReader): string[] | null {
+  const obj = reply !== null && typeof reply === "object" && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>)
+    : {};
+  const present = (key: string) => obj[key] !== undefined && obj[key] !== null;
+  if (reader === "practice") {
+    if (present("results")) return listOrNothing(obj.results) ?? null;
+    if (present("kata_names")) return listOrNothing(obj.kata_names) ?? null;
+    return null;
+  }
+  const found = present("kata_names")
+    ? listOrNothing(obj.kata_names)
+    : (listOrNothing(obj.results) ?? (reader === "phone-builder" ? listOrNothing(reply) : undefined));
+  if (!found) return null;
+  return reader === "phone-builder" ? found.slice(0, 8) : found;
+}

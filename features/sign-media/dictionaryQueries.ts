@@ -1,0 +1,70 @@
+import { apiClient } from "@/core/api/apiClient";
+import { cookieRequest, type CookieReply } from "@/core/api/cookieRoad";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import { RequestFailure } from "@/core/api/errors";
+import { readSuggestions, readWordPage, type ScreenFamily, type SuggestionReader, type WordPage } from "./dictionary";
+
+// The web screens ask on the cookie road (same-origin "/api" with the
+// browser's cookies, no bearer header); the phone screens through `apiClient`.
+
+export interface WordPageQuery {
+  /** Sent as the caller holds it, untrimmed; "" for no search. */
+  search: string;
+  page: number;
+  limit: number;
+  /** A capital letter or ""; left undefined by the single-word lookup, which sends no `prefix`. */
+  prefix?: string;
+}
+
+/** The query of a word page, keys in the server's order. */
+export function wordPageParams({ search, page, limit, prefix }: WordPageQuery): Record<string, string | number> {
+  const params: Record<string, string | number> = { search, page, limit };
+  if (prefix !== undefined) params.prefix = prefix;
+  return params;
+}
+
+async function cookieGet(path: string, params: Record<string, string | number>): Promise<unknown> {
+  const reply: CookieReply = await cookieRequest(path, { params });
+  const body = reply.json ? reply.data : reply.text;
+  if (!reply.ok) {
+    throw new RequestFailure(`Request failed with status ${reply.status}`, {
+      response: { status: reply.status, data: body, headers: {} },
+    });
+  }
+  return body;
+}
+
+async function get(path: string, params: Record<string, string | number>, family: ScreenFamily): Promise<unknown> {
+  if (family === "web") return cookieGet(path, params);
+  const res = await apiClient.get(path, { params });
+  return res.data;
+}
+
+/**
+ * One page of words. Rejects with the request's failure, or with
+ * `WordPageRejected` (carrying the reply's page numbers) when the answer
+ * cannot be shown.
+ */
+export async function fetchWordPage(query: WordPageQuery, family: ScreenFamily): Promise<WordPage> {
+  const body = await get(ENDPOINTS.dictionary.joinedPaging, wordPageParams(query), family);
+  return readWordPage(body, family);
+}
+
+export interface SuggestionQuery {
+  /** The text typed, untrimmed. Callers send nothing for a text that is blank. */
+  prefix: string;
+  /** Added only by the structured sentence builders. */
+  struktur?: string;
+  reader?: SuggestionReader;
+}
+
+/** Suggestions for a typed text by the caller's reading rule; `null` when the reply fits none. */
+export async function fetchWordSuggestions(
+  { prefix, struktur, reader = "dictionary" }: SuggestionQuery,
+  family: ScreenFamily,
+): Promise<string[] | null> {
+  const params: Record<string, string> = { prefix };
+  if (struktur !== undefined) params.struktur = struktur;
+  const body = await get(ENDPOINTS.dictionary.search, params, family);
+  return readSuggestions(body, reader);
+}

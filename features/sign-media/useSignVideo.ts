@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLatestRequest } from "@/core/media/latestRequest";
+import { useObjectUrlOwner } from "@/core/media/objectUrls";
+import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import type { ScreenFamily } from "./dictionary";
+import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "./mediaNames";
+
+/** The part of a screen's state that drives its `SignVideoModal`. */
+export interface SignVideoModalState {
+  open: boolean;
+  /** Changes at every opening; a new opening records its viewing again. */
+  opening: number;
+  /** Web: the same-origin address. Phone: the loaded object URL, "" until it is there. */
+  src: string;
+  loading: boolean;
+  failed: boolean;
+  historyVideoId: string;
+  onFailed: () => void;
+  onClose: () => void;
+}
+
+export interface SignVideoControls<T> {
+  /** The chosen item; null while the modal is closed. */
+  item: T | null;
+  video: SignVideo | null;
+  /** Scrolls to the top and opens the modal for `item` after the opening delay. */
+  open: (item: T, video: SignVideo) => void;
+  close: () => void;
+  modal: SignVideoModalState;
+}
+
+interface Shown<T> {
+  item: T | null;
+  video: SignVideo | null;
+  opening: number;
+  src: string;
+  loading: boolean;
+  failed: boolean;
+}
+
+const CLOSED = { item: null, video: null, src: "", loading: false, failed: false };
+
+function scrollToTop(): void {
+  try {
+    window.scrollTo({ top: 0, behavior: "smooth" });
+  } catch {
+    // a page that cannot scroll opens the modal all the same
+  }
+}
+
+/**
+ * The opening, loading and closing of one sign-video modal. On the phone the
+ * video is fetched into an object URL that this modal holds until it closes or
+ * the next opening replaces it; a load that ends after the user moved on never
+ * reaches the player and its URL is released unless something else shows it.
+ */
+export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; delayMs: number }): SignVideoControls<T> {
+  const [shown, setShown] = useState<Shown<T>>({ ...CLOSED, opening: 0 });
+  const guard = useLatestRequest();
+  const urls = useObjectUrlOwner();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const show = useCallback(
+    (item: T, video: SignVideo) => {
+      const ticket = guard.begin();
+      urls.releaseAll();
+      if (family === "web") {
+        setShown({ item, video, opening: ticket, src: webVideoUrl(video), loading: false, failed: false });
+        return;
+      }
+      setShown({ item, video, opening: ticket, src: "", loading: true, failed: false });
+      loadProtectedVideo(signVideoPath(video)).then(
+        (url) => {
+          if (!guard.accept(ticket, [url], revokeVideoUrl)) return;
+          urls.hold(url, revokeVideoUrl);
+          setShown((s) => ({ ...s, src: url, loading: false }));
+        },
+        () => {
+          if (!guard.isCurrent(ticket)) return;
+          setShown((s) => ({ ...s, loading: false, failed: true }));
+        },
+      );
+    },
+    [family, guard, urls],
+  );
+
+  const open = useCallback(
+    (item: T, video: SignVideo) => {
+      scrollToTop();
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        show(item, video);
+      }, delayMs);
+      timers.current.add(timer);
+    },
+    [delayMs, show],
+  );
+
+  const close = useCallback(() => {
+    guard.invalidate();
+    urls.releaseAll();
+    setShown((s) => ({ ...CLOSED, opening: s.opening }));
+  }, [guard, urls]);
+
+  const onFailed = useCallback(() => {
+    setShown((s) => (s.item === null ? s : { ...s, failed: true }));
+  }, []);
+
+  return {
+    item: shown.item,
+    video: shown.video,
+    open,
+    close,
+    modal: {
+      open: shown.item !== null,
+      opening: shown.opening,
+      src: shown.src,
+      loading: shown.loading,
+      failed: shown.failed,
+      historyVideoId: shown.video ? historyVideoId(shown.video) : "",
+      onFailed,
+      onClose: close,
+    },
+  };
+}
