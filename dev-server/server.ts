@@ -10,6 +10,7 @@ import { errorReply, type StandInEnv } from "./http";
 import { AREAS } from "./routes/index";
 import { DEFAULT_LANE, SESSION_COOKIE, StandInState, type RequestLogEntry } from "./state";
 import { serveExport } from "./static";
+import { compress } from "hono/compress";
 
 export interface StandInOptions {
   /** The static export to serve (out/). */
@@ -213,7 +214,8 @@ export function createStandIn(options: StandInOptions) {
     });
   });
   web.route("/api", api);
-  web.all("*", serveExport(options.outDir));
+  // Like a production web server: text assets (the region lists above all) go out gzip-compressed.
+  web.all("*", compress(), serveExport(options.outDir));
 
   const crossOrigin = new Hono<{ Bindings: HttpBindings }>();
   crossOrigin.onError(onError);

@@ -59,15 +59,24 @@ describe("getImageBlob", () => {
   it.each([
     ["base64 text", btoa(String.fromCharCode(...PICTURE))],
     ["a byte buffer", new Uint8Array(PICTURE).buffer],
-  ])("turns %s into an image/jpeg blob of the exact bytes", async (_case, data) => {
+  ])("turns %s into a blob of the exact bytes and the declared picture type", async (_case, data) => {
     answer({ status: 200, data, headers: { "Content-Type": "image/png" } });
     const blob = await mobileHttpClient.getImageBlob("protected/get-image?kata_image=makan.jpg");
-    expect(blob.type).toBe("image/jpeg");
+    expect(blob.type).toBe("image/png");
     expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual(PICTURE);
     expect(shell.callsOf("http.request")[0][0]).toMatchObject({
       responseType: "arraybuffer",
       headers: { Accept: "image/*" },
     });
+  });
+
+  it.each([
+    [{}, "image/jpeg"],
+    [{ "content-type": "application/octet-stream" }, "image/jpeg"],
+    [{ "Content-Type": "image/svg+xml; charset=utf-8" }, "image/svg+xml"],
+  ])("labels a picture answered with headers %j as %s", async (headers, type) => {
+    answer({ status: 200, data: new Uint8Array(PICTURE).buffer, headers });
+    expect((await mobileHttpClient.getImageBlob("protected/get-image?kata_image=makan.jpg")).type).toBe(type);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { buildApiUrl, isNativeApp } from "@/core/api/config";
 import { getPlatform, type NativeResponseType } from "@/core/platform";
 import { TOKEN_KEY } from "@/core/storageKeys";
 import { bridgeBytes, typeName } from "./bytes";
+import { pictureType } from "./headers";
 
 export interface MobileHttpResponse<T = unknown> {
   /** Parsed JSON, text, a byte buffer, or base64 text for binary answers, as the bridge delivers it. */
@@ -43,7 +44,7 @@ export class MobileHttpClient {
     return this.send<T>("POST", path, body === undefined ? undefined : JSON.stringify(body), options);
   }
 
-  /** A protected picture as an "image/jpeg" blob. */
+  /** A protected picture as a blob of the type the server declared ("image/jpeg" when none). */
   async getImageBlob(path: string): Promise<Blob> {
     const res = await this.get(path, { headers: { Accept: "image/*" }, responseType: "arraybuffer" });
     if (res.status !== 200) {
@@ -53,7 +54,7 @@ export class MobileHttpClient {
     if (res.data === undefined || res.data === null || res.data === "") throw new Error("No image data received");
     const bytes = bridgeBytes(res.data);
     if (!bytes) throw new Error(`Unexpected image data type: ${typeName(res.data)}`);
-    return new Blob([bytes], { type: "image/jpeg" });
+    return new Blob([bytes], { type: pictureType(res.headers) });
   }
 
   private async send<T>(

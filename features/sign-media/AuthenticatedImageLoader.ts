@@ -1,5 +1,6 @@
 import { apiClient } from "@/core/api/apiClient";
 import { isNativeApp } from "@/core/api/config";
+import { pictureType } from "@/core/media/headers";
 import { mobileHttpClient } from "@/core/media/MobileHttpClient";
 import { TOKEN_KEY } from "@/core/storageKeys";
 
@@ -38,17 +39,8 @@ export class AuthenticatedImageLoader {
     if (res.status !== 200 || !res.data) {
       throw new Error(`httpClient failed: ${res.status} ${statusText(res.status)}`);
     }
-    const type = headerValue(res.headers, "content-type") || "image/jpeg";
-    return new Blob([res.data], { type });
+    return new Blob([res.data], { type: pictureType(res.headers) });
   }
-}
-
-function headerValue(headers: unknown, name: string): string | undefined {
-  if (!headers || typeof headers !== "object") return undefined;
-  for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (key.toLowerCase() === name && typeof value === "string") return value;
-  }
-  return undefined;
 }
 
 const STATUS_TEXTS: Record<number, string> = {

@@ -1,0 +1,5 @@
+import { KamusPage } from "@/features/kamus/KamusPage";
+
+export default function Page() {
+  return <KamusPage />;
+}

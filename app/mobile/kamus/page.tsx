@@ -1,0 +1,5 @@
+import { MobileKamusPage } from "@/features/kamus/MobileKamusPage";
+
+export default function Page() {
+  return <MobileKamusPage />;
+}

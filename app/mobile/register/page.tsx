@@ -1,0 +1,5 @@
+import { MobileRegisterPage } from "@/features/register/MobileRegisterPage";
+
+export default function Page() {
+  return <MobileRegisterPage />;
+}

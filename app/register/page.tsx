@@ -1,0 +1,5 @@
+import { RegisterPage } from "@/features/register/RegisterPage";
+
+export default function Page() {
+  return <RegisterPage />;
+}

@@ -1,0 +1,141 @@
+import type { Locator, Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expect, test } from "../support/fixtures";
+import { signIn } from "../support/session";
+import type { StandInClient } from "../support/standIn";
+
+const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
+const SEARCH = "/api/protected/ic_kata/search";
+const SHOTS = "/work/notes/shots";
+
+// The navigation bar prefetches every screen; those still without a page answer 404.
+test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z-]+\)$/] });
+
+/** History entries written for dictionary videos since the lane was reset (the sample history has others). */
+async function kamusHistory(standIn: StandInClient) {
+  return (await standIn.history()).filter((h) => String(h.video_id).endsWith("_sl.mpg"));
+}
+
+async function openKamus(page: Page, standIn: StandInClient) {
+  await signIn(page, standIn);
+  await page.goto("/kamus");
+  await expect(page.getByRole("heading", { name: "Kamus Bahasa Isyarat" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toBeVisible();
+  return page.getByRole("combobox", { name: "Cari kata dasar" });
+}
+
+/** Starts the player muted (no gesture needed) and waits until its clip really runs. */
+async function expectPlaying(video: Locator) {
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+}
+
+test("search by typing, open the word, watch its sign and find it in the history", async ({ page, standIn }) => {
+  const field = await openKamus(page, standIn);
+  await expectNoSeriousA11yViolations(page);
+
+  await field.pressSequentially("mak", { delay: 40 });
+  const list = page.getByRole("listbox", { name: "Saran Pencarian" });
+  await expect(list.getByRole("option", { name: "makan" })).toBeVisible();
+  const asked = await standIn.requests({ path: SEARCH });
+  expect(asked.map((r) => r.query.prefix)).toEqual(["mak"]);
+  await expectNoSeriousA11yViolations(page);
+
+  await field.press("ArrowDown");
+  await expect(list.getByRole("option", { name: "makan" })).toHaveAttribute("aria-selected", "true");
+  await field.press("Enter");
+  await expect(field).toHaveValue("makan");
+  await expect(page.getByRole("heading", { level: 2 })).toHaveText(["makan"]);
+  expect((await standIn.lastRequest({ path: PAGING }))?.query).toEqual({ search: "makan", page: "1", limit: "12", prefix: "" });
+  // the chosen text brings its own suggestions back after the pause
+  await expect(list).toBeVisible();
+  await field.press("Escape");
+  await expect(list).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/kamus-web-results.png`, fullPage: true });
+
+  await page.getByRole("button", { name: "Isyarat untuk kata makan" }).click();
+  const dialog = page.getByRole("dialog", { name: "Video Untuk makan" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Kata: makan");
+  const video = dialog.locator("video");
+  await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=makan_sl.mpg");
+  await expectPlaying(video);
+  await expect.poll(() => kamusHistory(standIn)).toEqual([
+    expect.objectContaining({ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }),
+  ]);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `${SHOTS}/kamus-web-modal.png` });
+  await dialog.getByRole("button", { name: "Tutup", exact: true }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole("button", { name: "dimakan (awalan di-)" }).click();
+  const affix = page.getByRole("dialog", { name: "Imbuhan Video Untuk dimakan" });
+  await expectPlaying(affix.locator("video"));
+  await expect.poll(async () => (await kamusHistory(standIn)).at(-1)).toEqual(
+    expect.objectContaining({ video_id: "dimakan_sl.mpg", video_type: "kamus-imbuhan", title: "dimakan" }),
+  );
+});
+
+test("browse a letter and page forward and back", async ({ page, standIn }) => {
+  await openKamus(page, standIn);
+  await page.getByRole("button", { name: "M", exact: true }).click();
+  await expect(page.getByRole("button", { name: "M", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("Page 1 of 2")).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2 })).toHaveCount(12);
+  await expect(page.getByText("Showing 12 items")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/kamus-web-letter.png`, fullPage: true });
+
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText("Page 2 of 2")).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2 })).toHaveCount(4);
+  await expect(page.getByText("Showing 4 items")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Next" })).toBeDisabled();
+  expect((await standIn.lastRequest({ path: PAGING }))?.query).toEqual({ search: "", page: "2", limit: "12", prefix: "M" });
+
+  await page.getByRole("button", { name: "Previous" }).click();
+  await expect(page.getByText("Page 1 of 2")).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2 }).first()).toHaveText("main");
+});
+
+test.describe("a missing sign", () => {
+  // the missing picture and video answer 404 on purpose
+  test.use({ allowConsoleErrors: [/status of 404 \(Not Found\)/] });
+
+  test("shows the not-found picture in place of the player", async ({ page, standIn }) => {
+    const field = await openKamus(page, standIn);
+    await field.fill("hilang");
+    await page.getByRole("button", { name: "Cari" }).click();
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText(["hilang"]);
+    await expect(page.getByRole("img", { name: "Isyarat untuk kata hilang" })).toHaveAttribute("src", "/images/placeholder.svg");
+    await page.getByRole("button", { name: "Isyarat untuk kata hilang" }).click();
+    const dialog = page.getByRole("dialog", { name: "Video Untuk hilang" });
+    await expect(dialog.getByRole("img", { name: "Video tidak ditemukan" })).toHaveAttribute("src", "/images/video-tidak-ditemukan.svg");
+    await expect(dialog).toContainText("Kata: hilang");
+    expect(await kamusHistory(standIn)).toEqual([]);
+  });
+});
+
+test("a slow answer for an older choice never replaces the newer one", async ({ page, standIn }) => {
+  const field = await openKamus(page, standIn);
+  await standIn.delay(PAGING, 1500);
+  await page.getByRole("button", { name: "A", exact: true }).click();
+  await page.getByRole("button", { name: "B", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "baca", level: 2 })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests({ path: PAGING })).every((r) => r.status !== undefined)).toBe(true);
+  await page.waitForTimeout(100);
+  await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "B", exact: true })).toHaveAttribute("aria-pressed", "true");
+
+  await standIn.delay(SEARCH, 1500);
+  await field.fill("ma");
+  await expect.poll(async () => (await standIn.requests({ path: SEARCH })).length).toBe(1);
+  await field.fill("mi");
+  const list = page.getByRole("listbox", { name: "Saran Pencarian" });
+  await expect(list.getByRole("option", { name: "mimpi" })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests({ path: SEARCH })).every((r) => r.status !== undefined)).toBe(true);
+  await page.waitForTimeout(100);
+  await expect(list.getByRole("option")).toHaveText(["mimpi", "minta", "minum"]);
+});

@@ -1,0 +1,153 @@
+"use client";
+
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { ArrowUpRight, Search } from "lucide-react";
+import { cn } from "@/core/utils/cn";
+
+export interface SearchComboboxProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  suggestions: string[];
+  open: boolean;
+  onChoose: (suggestion: string) => void;
+  onHide: () => void;
+  compact?: boolean;
+}
+
+/**
+ * The dictionary's search field with its floating suggestion list. A mouse press anywhere but inside the
+ * open list hides it; the arrow keys walk the list, Enter takes the highlighted entry, Escape hides it.
+ * Enter without a highlighted entry does nothing: only "Cari" and the entries search.
+ */
+export function SearchCombobox({
+  value,
+  onChange,
+  onSearch,
+  suggestions,
+  open,
+  onChoose,
+  onHide,
+  compact = false,
+}: SearchComboboxProps) {
+  const listId = useId();
+  const headerId = useId();
+  const popupRef = useRef<HTMLDivElement>(null);
+  const [active, setActive] = useState({ index: -1, list: suggestions });
+  const visible = open && suggestions.length > 0;
+  // The highlight belongs to one list: a new list or a hidden one starts without it.
+  const activeIndex = visible && active.list === suggestions ? active.index : -1;
+
+  const onHideRef = useRef(onHide);
+  useEffect(() => {
+    onHideRef.current = onHide;
+  }, [onHide]);
+
+  useEffect(() => {
+    const onPress = (event: MouseEvent) => {
+      const popup = popupRef.current;
+      if (popup && event.target instanceof Node && popup.contains(event.target)) return;
+      onHideRef.current();
+    };
+    document.addEventListener("mousedown", onPress);
+    return () => document.removeEventListener("mousedown", onPress);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (!visible) return;
+    const count = suggestions.length;
+    if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+      event.preventDefault();
+      const step = event.key === "ArrowDown" ? 1 : -1;
+      const start = activeIndex === -1 ? (step === 1 ? -1 : count) : activeIndex;
+      setActive({ index: (start + step + count) % count, list: suggestions });
+    } else if (event.key === "Enter" && activeIndex >= 0) {
+      event.preventDefault();
+      onChoose(suggestions[activeIndex]);
+    } else if (event.key === "Escape") {
+      event.preventDefault();
+      onHide();
+    }
+  };
+
+  const optionId = (index: number) => `${listId}-option-${index}`;
+
+  return (
+    <div className="relative w-full">
+      <div className="relative flex items-center">
+        <Search
+          aria-hidden="true"
+          className={cn("pointer-events-none absolute left-3 text-gray-500", compact ? "size-4" : "size-5")}
+        />
+        <input
+          type="text"
+          role="combobox"
+          aria-label="Cari kata dasar"
+          aria-autocomplete="list"
+          aria-expanded={visible}
+          aria-controls={listId}
+          aria-activedescendant={activeIndex >= 0 ? optionId(activeIndex) : undefined}
+          autoComplete="off"
+          enterKeyHint="search"
+          placeholder="Cari kata dasar..."
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={onKeyDown}
+          className={cn(
+            "w-full rounded-xl border border-gray-300 bg-white text-gray-900 shadow-sm transition-colors",
+            "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
+            compact ? "h-12 pl-9 pr-[5.25rem] text-base" : "h-12 pl-11 pr-28 text-base",
+          )}
+        />
+        <button
+          type="button"
+          onClick={onSearch}
+          className={cn(
+            "absolute right-1.5 inline-flex items-center justify-center rounded-lg bg-brand font-medium text-white",
+            "transition-colors hover:bg-[#C61F10] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
+            compact ? "h-10 min-w-[4.5rem] px-3 text-sm" : "h-9 px-5 text-sm",
+          )}
+        >
+          Cari
+        </button>
+      </div>
+      <div
+        ref={popupRef}
+        hidden={!visible}
+        className="absolute inset-x-0 top-full z-30 mt-2 max-h-72 overflow-y-auto rounded-xl border border-gray-200 bg-white py-1 shadow-lg"
+      >
+        <div id={headerId} className="px-4 py-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
+          Saran Pencarian
+        </div>
+        <ul id={listId} role="listbox" aria-labelledby={headerId}>
+          {visible &&
+            suggestions.map((suggestion, index) => (
+              <li
+                key={`${index}-${suggestion}`}
+                id={optionId(index)}
+                role="option"
+                aria-selected={index === activeIndex}
+                onClick={() => onChoose(suggestion)}
+                onMouseEnter={() => setActive({ index, list: suggestions })}
+                className={cn(
+                  "group flex cursor-pointer items-center gap-3 px-4 text-gray-900",
+                  compact ? "min-h-11 py-2" : "min-h-10 py-2",
+                  index === activeIndex && "bg-brand-light",
+                )}
+              >
+                <Search aria-hidden="true" className="size-4 shrink-0 text-gray-500" />
+                <span className="min-w-0 flex-1 truncate">{suggestion}</span>
+                <ArrowUpRight
+                  aria-hidden="true"
+                  className={cn(
+                    "size-4 shrink-0 text-brand opacity-0 transition-opacity group-hover:opacity-100",
+                    index === activeIndex && "opacity-100",
+                  )}
+                />
+              </li>
+            ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

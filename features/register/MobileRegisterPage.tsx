@@ -1,0 +1,423 @@
+"use client";
+
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from "react";
+import Image from "next/image";
+import Link from "next/link";
+import { useRouter } from "next/navigation";
+import { Button } from "@/components/ui/Button";
+import { Input } from "@/components/ui/Input";
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { apiClient } from "@/core/api/apiClient";
+import { isNativeApp } from "@/core/api/config";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
+import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
+import { registrationRecordFromForm } from "@/core/members/memberProfile";
+import { GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
+import { plainLocationStorage } from "@/core/regions/locationStorage";
+import { cn } from "@/core/utils/cn";
+import { FieldError, FieldLabel, FormAlert, SelectField } from "./formParts";
+import {
+  setCaptchaAnswer,
+  setCaptchaMessage,
+  validateFull,
+  validateStep,
+  type RegisterField,
+} from "./registerFormState";
+import {
+  REDIRECT_DELAY_MS,
+  REGISTER_SUCCESS_TEXT,
+  phoneFailureText,
+  phoneRegisterOutcome,
+} from "./registerReplies";
+import { useFocusFirstInvalid } from "./useFocusFirstInvalid";
+import { useRegisterForm } from "./useRegisterForm";
+
+type Step = 1 | 2 | 3;
+
+const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
+const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
+
+const noSubscription = () => () => {};
+const FIELD = "h-12 text-base";
+
+export function MobileRegisterPage() {
+  const router = useRouter();
+  const { state, setState, edit, agree, chooseRegion, regions } = useRegisterForm(plainLocationStorage);
+  const { form, errors, agreeToTerms } = state;
+  const [step, setStep] = useState<Step>(1);
+  const [sending, setSending] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [formError, setFormError] = useState("");
+  const formRef = useRef<HTMLFormElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  const requestFocus = useFocusFirstInvalid(formRef);
+  const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // null while the static page hydrates; inside the phone shell the fixed token replaces the widget.
+  const native = useSyncExternalStore(noSubscription, isNativeApp, () => null);
+
+  useEffect(() => () => clearTimeout(redirectTimer.current), []);
+
+  const captcha = useCaptchaWidget({
+    containerId: CAPTCHA_CONTAINERS.mobile,
+    loadedEvent: CAPTCHA_EVENTS.mobile,
+    enabled: native === false,
+    eventDelayMs: 100,
+    onAnswer: (token) => setState((s) => setCaptchaAnswer(s, token)),
+    onExpired: () => setState((s) => setCaptchaAnswer(s, "", CAPTCHA_EXPIRED)),
+    onError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
+    onScriptError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
+  });
+
+  const goTo = (next: Step) => {
+    setStep(next);
+    topRef.current?.scrollIntoView?.({ block: "start" });
+  };
+
+  const validateRegisterStep = () => {
+    if (step === 3) return;
+    const checked = validateStep(state, step);
+    setState(checked.state);
+    if (checked.valid) goTo((step + 1) as Step);
+    else requestFocus();
+  };
+
+  const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    // Only "Daftar" on the last step sends; Enter on an earlier step does nothing.
+    if (step !== 3 || sending || success || native === null) return;
+    setFormError("");
+    const checked = validateFull(state, !native);
+    if (!checked.valid) {
+      setState(checked.state);
+      requestFocus();
+      return;
+    }
+    setSending(true);
+    const token = native ? captchaConfig.NATIVE_CAPTCHA_TOKEN : (form.turnstileToken ?? "");
+    const failed = (text: string) => {
+      setFormError(text);
+      topRef.current?.scrollIntoView?.({ block: "start" });
+      if (!native) {
+        setState((s) => setCaptchaAnswer(s, ""));
+        captcha.reset();
+      }
+    };
+    try {
+      const reply = await apiClient.post(ENDPOINTS.registration.register, registrationRecordFromForm(form, token));
+      const outcome = phoneRegisterOutcome(reply.status, reply.data);
+      if (outcome.ok) {
+        setSuccess(true);
+        topRef.current?.scrollIntoView?.({ block: "start" });
+        redirectTimer.current = setTimeout(() => router.push("/mobile/login?registered=true"), REDIRECT_DELAY_MS);
+      } else {
+        failed(outcome.text);
+      }
+    } catch (failure) {
+      failed(phoneFailureText(failure));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const text = (key: RegisterField) => ({
+    id: `mobile-register-${key}`,
+    name: key,
+    value: form[key],
+    error: errors[key],
+    className: FIELD,
+    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
+  });
+
+  const { options, loading } = regions;
+  const school = schoolNameLabel(form.memberProfesi);
+
+  return (
+    <div ref={topRef} className="flex flex-1 flex-col items-center py-6">
+      <div className="w-full max-w-md rounded-2xl bg-white p-5 shadow-lg ring-1 ring-gray-100 sm:p-6">
+        <div className="mb-5 flex flex-col items-center text-center">
+          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+          <h1 className="mt-4 text-2xl font-bold text-gray-900">Daftar</h1>
+          <p className="mt-1 text-sm text-gray-600">Buat akun LUMORA baru</p>
+        </div>
+
+        <div className="mb-4 space-y-3">
+          {success && <FormAlert tone="success">{REGISTER_SUCCESS_TEXT}</FormAlert>}
+          {formError && <FormAlert tone="error">{formError}</FormAlert>}
+        </div>
+
+        <div
+          role="progressbar"
+          aria-label="Langkah pendaftaran"
+          aria-valuemin={1}
+          aria-valuemax={3}
+          aria-valuenow={step}
+          aria-valuetext={`Langkah ${step} dari 3`}
+          className="mb-6 flex gap-2"
+        >
+          {[1, 2, 3].map((n) => (
+            <span
+              key={n}
+              data-testid="wizard-segment"
+              data-active={step >= n || undefined}
+              className={cn("h-1.5 flex-1 rounded-full", step >= n ? "bg-brand" : "bg-gray-200")}
+            />
+          ))}
+        </div>
+
+        <form ref={formRef} onSubmit={submitRegistration} noValidate className="space-y-4">
+          {step === 1 && (
+            <>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberName">Nama Lengkap</FieldLabel>
+                <Input {...text("memberName")} type="text" autoComplete="name" placeholder="Masukkan nama lengkap" />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-birthDate">Tanggal Lahir</FieldLabel>
+                <Input {...text("birthDate")} type="date" />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberJenisKelamin">Jenis Kelamin</FieldLabel>
+                <SelectField
+                  id="mobile-register-memberJenisKelamin"
+                  name="memberJenisKelamin"
+                  className={FIELD}
+                  value={form.memberJenisKelamin}
+                  prompt="Pilih Jenis Kelamin"
+                  options={GENDER_OPTIONS}
+                  error={errors.memberJenisKelamin}
+                  onChange={(value) => edit("memberJenisKelamin", value)}
+                />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberEmail">Email</FieldLabel>
+                <Input
+                  {...text("memberEmail")}
+                  type="email"
+                  autoComplete="email"
+                  autoCapitalize="none"
+                  inputMode="email"
+                  placeholder="Masukkan email"
+                  aria-describedby="mobile-register-email-hint"
+                />
+                <p id="mobile-register-email-hint" className="mt-1 text-xs text-gray-600">
+                  Email akan digunakan sebagai username
+                </p>
+              </div>
+            </>
+          )}
+
+          {step === 2 && (
+            <>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberPassword">Password</FieldLabel>
+                <Input
+                  {...text("memberPassword")}
+                  type="password"
+                  autoComplete="new-password"
+                  placeholder="Masukkan password"
+                  aria-describedby="mobile-register-password-hint"
+                />
+                <p id="mobile-register-password-hint" className="mt-1 text-xs text-gray-600">
+                  Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol
+                </p>
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-confirmPassword">Konfirmasi Password</FieldLabel>
+                <Input
+                  {...text("confirmPassword")}
+                  type="password"
+                  autoComplete="new-password"
+                  placeholder="Masukkan password kembali"
+                />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberInstitusi">Institusi</FieldLabel>
+                <Input {...text("memberInstitusi")} type="text" placeholder="Masukkan institusi Anda" />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberProfesi">Profesi</FieldLabel>
+                <Input {...text("memberProfesi")} type="text" placeholder="Masukkan profesi Anda" />
+              </div>
+              {needsSchoolName(form.memberProfesi) && (
+                <div>
+                  <FieldLabel htmlFor="mobile-register-memberNamaSekolah">{school.label}</FieldLabel>
+                  <Input {...text("memberNamaSekolah")} type="text" placeholder={school.placeholder} />
+                </div>
+              )}
+            </>
+          )}
+
+          {step === 3 && (
+            <>
+              <div>
+                <FieldLabel htmlFor="mobile-register-selectedProvince">Provinsi</FieldLabel>
+                <SelectField
+                  id="mobile-register-selectedProvince"
+                  name="selectedProvince"
+                  className={FIELD}
+                  disabled={loading}
+                  value={form.selectedProvince}
+                  prompt="Pilih Provinsi"
+                  options={options.provinces}
+                  error={errors.selectedProvince}
+                  onChange={(value) => chooseRegion("selectedProvince", value)}
+                />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-selectedCity">Kota/Kabupaten</FieldLabel>
+                <SelectField
+                  id="mobile-register-selectedCity"
+                  name="selectedCity"
+                  className={FIELD}
+                  disabled={loading || !form.selectedProvince}
+                  value={form.selectedCity}
+                  prompt="Pilih Kota/Kabupaten"
+                  options={options.cities}
+                  error={errors.selectedCity}
+                  onChange={(value) => chooseRegion("selectedCity", value)}
+                />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-selectedDistrict">Kecamatan</FieldLabel>
+                <SelectField
+                  id="mobile-register-selectedDistrict"
+                  name="selectedDistrict"
+                  className={FIELD}
+                  disabled={loading || !form.selectedCity}
+                  value={form.selectedDistrict}
+                  prompt="Pilih Kecamatan"
+                  options={options.districts}
+                  error={errors.selectedDistrict}
+                  onChange={(value) => chooseRegion("selectedDistrict", value)}
+                />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-selectedVillage">Desa/Kelurahan (Opsional)</FieldLabel>
+                <SelectField
+                  id="mobile-register-selectedVillage"
+                  name="selectedVillage"
+                  className={FIELD}
+                  disabled={loading || !form.selectedDistrict}
+                  value={form.selectedVillage}
+                  prompt="Pilih Desa/Kelurahan"
+                  options={options.villages}
+                  onChange={(value) => chooseRegion("selectedVillage", value)}
+                />
+              </div>
+              {form.memberDomisili && (
+                <div className="rounded-lg bg-gray-100 px-3 py-2 text-sm text-gray-800">
+                  <p className="font-medium">Alamat lengkap:</p>
+                  <p>{form.memberDomisili}</p>
+                </div>
+              )}
+              {loading && (
+                <div className="flex items-center gap-2 text-sm text-gray-600">
+                  <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
+                </div>
+              )}
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberNoHp">Nomor HP/WA</FieldLabel>
+                <Input {...text("memberNoHp")} type="tel" placeholder="Masukkan nomor HP/WA" />
+              </div>
+              <div>
+                <FieldLabel htmlFor="mobile-register-memberPendidikan">Pendidikan</FieldLabel>
+                <Input {...text("memberPendidikan")} type="text" placeholder="Masukkan tingkat pendidikan" />
+              </div>
+            </>
+          )}
+
+          {/* Kept mounted so that an answer survives a step back and forth. */}
+          {native !== true && (
+            <div hidden={step !== 3 || native === null} className="space-y-2">
+              <p className="text-sm font-medium text-gray-800">Verifikasi Keamanan</p>
+              <div id={CAPTCHA_CONTAINERS.mobile} className="flex min-h-[65px] justify-center" />
+              <FieldError id="mobile-register-turnstileToken-error" message={errors.turnstileToken} />
+            </div>
+          )}
+
+          {step === 3 && (
+            <div className="space-y-3">
+              <div className="flex items-start gap-3">
+                <input
+                  id="mobile-register-agreeToTerms"
+                  name="agreeToTerms"
+                  type="checkbox"
+                  checked={agreeToTerms}
+                  onChange={(event) => agree(event.target.checked)}
+                  aria-invalid={errors.termsAndConditions ? true : undefined}
+                  aria-describedby={errors.termsAndConditions ? "mobile-register-termsAndConditions-error" : undefined}
+                  className="mt-0.5 size-6 shrink-0 cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
+                />
+                <label htmlFor="mobile-register-agreeToTerms" className="cursor-pointer text-sm text-gray-800">
+                  Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi
+                  LUMORA
+                </label>
+              </div>
+              <FieldError id="mobile-register-termsAndConditions-error" message={errors.termsAndConditions} />
+              <MobileTermsText />
+            </div>
+          )}
+
+          <div className={cn("grid gap-3 pt-2", step > 1 && "grid-cols-2")}>
+            {step > 1 && (
+              <Button
+                key="back"
+                type="button"
+                variant="outline"
+                size="lg"
+                className="w-full sm:w-full"
+                onClick={() => goTo((step - 1) as Step)}
+              >
+                Kembali
+              </Button>
+            )}
+            {step < 3 ? (
+              // Own keys: React must not turn this very element into the submit button while its click runs.
+              <Button key="next" type="button" size="lg" className="w-full sm:w-full" onClick={validateRegisterStep}>
+                Selanjutnya
+              </Button>
+            ) : (
+              <Button key="submit" type="submit" size="lg" className="w-full sm:w-full" isLoading={sending} disabled={sending}>
+                {sending ? "Mendaftar..." : "Daftar"}
+              </Button>
+            )}
+          </div>
+        </form>
+
+        <p className="mt-6 flex items-center justify-center gap-1 text-sm text-gray-700">
+          Sudah memiliki akun?
+          <Link
+            href="/mobile/login"
+            className="inline-flex min-h-11 items-center rounded px-1 font-semibold text-brand hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none"
+          >
+            Masuk
+          </Link>
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function MobileTermsText() {
+  return (
+    <div className="space-y-2 rounded-lg border border-gray-200 bg-gray-50 p-3 text-xs leading-relaxed text-gray-700">
+      <p className="text-sm font-semibold text-gray-900">Syarat dan Ketentuan Penggunaan LUMORA</p>
+      <p>
+        <span className="font-semibold">1. Penggunaan Data:</span> Data yang dikumpulkan digunakan untuk meningkatkan
+        aplikasi dan mengembangkan pengalaman belajar yang lebih personal.
+      </p>
+      <p>
+        <span className="font-semibold">2. Keamanan Data:</span> Kami berkomitmen melindungi data pribadi Anda sesuai
+        standar keamanan yang berlaku.
+      </p>
+      <p>
+        <span className="font-semibold">3. Persetujuan:</span> Dengan mencentang kotak ini, Anda menyetujui penggunaan
+        data untuk pengembangan aplikasi.
+      </p>
+      <p className="font-medium text-brand-dark">
+        Data Anda digunakan secara bertanggung jawab untuk pengalaman belajar bahasa isyarat yang lebih baik.
+      </p>
+    </div>
+  );
+}

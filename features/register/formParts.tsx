@@ -1,0 +1,80 @@
+import type { ReactNode } from "react";
+import type { RegionOption } from "@/core/regions/regionCascade";
+import { cn } from "@/core/utils/cn";
+
+export function FieldLabel({ htmlFor, children, className }: { htmlFor: string; children: ReactNode; className?: string }) {
+  return (
+    <label htmlFor={htmlFor} className={cn("mb-1.5 block text-sm font-medium text-gray-800", className)}>
+      {children}
+    </label>
+  );
+}
+
+export function FieldError({ id, message }: { id: string; message?: string }) {
+  if (!message) return null;
+  return (
+    <p id={id} className="mt-1 text-sm text-brand">
+      {message}
+    </p>
+  );
+}
+
+interface SelectFieldProps {
+  id: string;
+  name: string;
+  value: string;
+  prompt: string;
+  options: readonly RegionOption[];
+  onChange: (value: string) => void;
+  error?: string;
+  disabled?: boolean;
+  required?: boolean;
+  className?: string;
+}
+
+export function SelectField({ id, name, value, prompt, options, onChange, error, disabled, required, className }: SelectFieldProps) {
+  const errorId = `${id}-error`;
+  return (
+    <>
+      <select
+        id={id}
+        name={name}
+        value={value}
+        disabled={disabled}
+        required={required}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        onChange={(event) => onChange(event.target.value)}
+        className={cn(
+          "block h-10 w-full rounded-lg border border-gray-300 bg-white px-3 text-sm text-gray-900",
+          "transition-colors focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none",
+          "disabled:cursor-not-allowed disabled:bg-gray-50 disabled:opacity-60",
+          error && "border-brand",
+          className,
+        )}
+      >
+        <option value="">{prompt}</option>
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+      <FieldError id={errorId} message={error} />
+    </>
+  );
+}
+
+export function FormAlert({ tone, children }: { tone: "error" | "success"; children: ReactNode }) {
+  return (
+    <div
+      role={tone === "error" ? "alert" : "status"}
+      className={cn(
+        "rounded-lg border px-4 py-3 text-sm",
+        tone === "error" ? "border-red-200 bg-red-50 text-red-800" : "border-green-200 bg-green-50 text-green-800",
+      )}
+    >
+      {children}
+    </div>
+  );
+}
