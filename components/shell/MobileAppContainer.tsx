@@ -1,27 +1,8 @@
 "use client";
 
-import { useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { getPlatform } from "@/core/platform";
-
-export const MOBILE_STATUS_BAR_COLOR = "#E42313";
-
-function readIsNative(): boolean {
-  try {
-    return getPlatform().isNativePlatform();
-  } catch {
-    return false;
-  }
-}
-
-function readPlatformName(): string {
-  try {
-    return readIsNative() ? getPlatform().getPlatform() : "web";
-  } catch {
-    return "web";
-  }
-}
-
-const noSubscription = () => () => {};
+import { PlatformFrame, readIsNative, STATUS_BAR_COLOR } from "./shellPlatform";
 
 /** Light status-bar text on the brand colour, and the web view kept below the status bar. */
 export async function applyMobileStatusBar(): Promise<void> {
@@ -29,7 +10,7 @@ export async function applyMobileStatusBar(): Promise<void> {
   const { statusBar } = getPlatform();
   try {
     await statusBar.setStyle({ style: "LIGHT" });
-    await statusBar.setBackgroundColor({ color: MOBILE_STATUS_BAR_COLOR });
+    await statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR });
     await statusBar.setOverlaysWebView({ overlay: false });
   } catch {
     // The phone shell keeps the settings it has.
@@ -37,9 +18,6 @@ export async function applyMobileStatusBar(): Promise<void> {
 }
 
 export function MobileAppContainer({ children }: { children: ReactNode }) {
-  const isMobile = useSyncExternalStore(noSubscription, readIsNative, () => false);
-  const platform = useSyncExternalStore(noSubscription, readPlatformName, () => "web");
-
   useEffect(() => {
     // Effects run child first: wait one turn so that the root container's own status-bar set-up,
     // when the app opens straight on a phone route, goes out before these settings and not after them.
@@ -47,12 +25,5 @@ export function MobileAppContainer({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
 
-  return (
-    <div
-      className={`app-container ${isMobile ? "mobile-app" : "web-app"} platform-${platform}`}
-      style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
-    >
-      {children}
-    </div>
-  );
+  return <PlatformFrame>{children}</PlatformFrame>;
 }

@@ -1,33 +1,17 @@
 "use client";
 
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { getPlatform } from "@/core/platform";
+import { readIsNative, STATUS_BAR_COLOR, useShellPlatform } from "./shellPlatform";
 
-export const STATUS_BAR_COLOR = "#E42313";
+export { STATUS_BAR_COLOR };
+
 export const SPLASH_HIDE_DELAY_MS = 2000;
 
 // One set-up per application: a second back-button listener (a development
 // double effect, a remount) would make one press go back two screens.
 let setupStarted = false;
-
-function readIsNative(): boolean {
-  try {
-    return getPlatform().isNativePlatform();
-  } catch {
-    return false;
-  }
-}
-
-function readPlatformName(): string {
-  try {
-    return readIsNative() ? getPlatform().getPlatform() : "web";
-  } catch {
-    return "web";
-  }
-}
-
-const noSubscription = () => () => {};
 
 /**
  * Status bar, splash screen and hardware back button of the phone shell.
@@ -54,12 +38,11 @@ export async function runNativeSetup(goBack: () => void): Promise<void> {
 
 export function useNativeAppSetup(): { isMobile: boolean; platform: string } {
   const router = useRouter();
-  const isMobile = useSyncExternalStore(noSubscription, readIsNative, () => false);
-  const platform = useSyncExternalStore(noSubscription, readPlatformName, () => "web");
+  const shell = useShellPlatform();
 
   useEffect(() => {
     void runNativeSetup(() => router.back());
   }, [router]);
 
-  return { isMobile, platform };
+  return shell;
 }

@@ -4,10 +4,10 @@ import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
+import { shotPath } from "../support/shots";
 
 const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
 const SEARCH = "/api/protected/ic_kata/search";
-const SHOTS = "/work/notes/shots";
 
 // The shell's menu prefetches every screen; those still without a page answer 404.
 test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z/-]+\)$/] });
@@ -52,7 +52,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await expect(list).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(list).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/kamus-phone-results.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("kamus-phone-results.png"), fullPage: true });
 
   await page.getByRole("button", { name: "Isyarat untuk kata makan" }).tap();
   const dialog = page.getByRole("dialog", { name: "Video Untuk makan" });
@@ -62,7 +62,7 @@ test("search by typing, open the word, watch its sign and find it in the history
     expect.objectContaining({ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }),
   ]);
   await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: `${SHOTS}/kamus-phone-modal.png` });
+  await page.screenshot({ path: shotPath("kamus-phone-modal.png") });
   await dialog.getByRole("button", { name: "Tutup", exact: true }).tap();
   await expect(dialog).toBeHidden();
 
@@ -101,7 +101,7 @@ test("browse a letter and page forward and back", async ({ page, standIn }) => {
   await page.getByRole("button", { name: "M", exact: true }).tap();
   await expect(page.getByText("1 / 2")).toBeVisible();
   await expect(page.getByText("Menampilkan 12 item")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/kamus-phone-letter.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("kamus-phone-letter.png"), fullPage: true });
 
   await page.getByRole("button", { name: "Next" }).tap();
   await expect(page.getByText("2 / 2")).toBeVisible();

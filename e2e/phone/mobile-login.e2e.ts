@@ -6,6 +6,7 @@ import { solveCaptcha } from "../support/captcha";
 import { fakeCallsOf, installFakeShell, setNetworkStatus } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
 import { SAMPLE_ACCOUNTS, storedToken } from "../support/session";
+import { shotPath } from "../support/shots";
 
 const member = SAMPLE_ACCOUNTS.member;
 const LOGIN_PATH = "/api/user/login";
@@ -32,7 +33,7 @@ test("a plain browser signs in with the captcha widget and reaches the phone das
   await solveCaptcha(page);
   await expect(submit).toBeEnabled();
   await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: "/work/notes/shots/mobile-login.png", fullPage: true });
+  await page.screenshot({ path: shotPath("mobile-login.png"), fullPage: true });
 
   const entries = await page.evaluate(() => history.length);
   await submit.click();

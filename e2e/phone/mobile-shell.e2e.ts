@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { fakeCallsOf, fireBackButton, installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
 import { signIn, storedToken } from "../support/session";
+import { shotPath } from "../support/shots";
 
 test("the drawer lists its entries in order and Keluar ends on the phone login", async ({ page, standIn }) => {
   await signIn(page, standIn, "member");
@@ -11,7 +12,7 @@ test("the drawer lists its entries in order and Keluar ends on the phone login",
   await expect(menuButton).toBeVisible();
   await expect(page.getByRole("banner").or(page.locator("header"))).toContainText("Dashboard");
   await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: "/work/notes/shots/mobile-header.png" });
+  await page.screenshot({ path: shotPath("mobile-header.png") });
 
   await menuButton.click();
   const drawer = page.getByRole("dialog", { name: "Menu" });
@@ -27,7 +28,7 @@ test("the drawer lists its entries in order and Keluar ends on the phone login",
   await expect(drawer.getByRole("button", { name: /Dashboard/ })).toHaveAttribute("aria-current", "page");
   await page.waitForTimeout(350); // the slide-in
   await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: "/work/notes/shots/mobile-drawer.png" });
+  await page.screenshot({ path: shotPath("mobile-drawer.png") });
 
   await page.keyboard.press("Escape");
   await expect(drawer).toBeHidden();

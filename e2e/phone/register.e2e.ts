@@ -5,10 +5,10 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
 import { SAMPLE_ACCOUNTS } from "../support/session";
+import { shotPath } from "../support/shots";
 
 const REGISTER_PATH = "/api/user/register";
 const CAPTCHA_SCRIPT = "/turnstile/v0/api.js";
-const SHOTS = "/work/notes/shots";
 
 test.use({ allowConsoleErrors: [/status of 409/] });
 
@@ -52,14 +52,14 @@ test("the wizard walks its three steps without sending and registers with the ca
   await next(page).click();
   await expect(page.getByText("Format email tidak valid")).toBeVisible();
   await page.getByLabel("Email").fill("rudi.hartono@contoh.id");
-  await page.screenshot({ path: `${SHOTS}/register-phone-step1.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-phone-step1.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
   await next(page).click();
 
   await fillStep2(page);
   await page.getByLabel("Profesi").press("Enter");
   await expect(page.getByLabel("Institusi", { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/register-phone-step2.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-phone-step2.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
   await back(page).click();
   await expect(page.getByLabel("Nama Lengkap")).toHaveValue("Rudi Hartono");
@@ -70,7 +70,7 @@ test("the wizard walks its three steps without sending and registers with the ca
   await fillStep3(page);
   await expect(page.getByText("Alamat lengkap:")).toBeVisible();
   await expect(page.getByText("Mantrijeron, Kota Yogyakarta, Daerah Istimewa Yogyakarta")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/register-phone-step3.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-phone-step3.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
   expect(await standIn.requests({ path: REGISTER_PATH })).toEqual([]);
 
@@ -117,7 +117,7 @@ test("inside the phone shell the wizard sends the fixed token to the server orig
   await expect(page.getByRole("alert").filter({ hasText: /\S/ })).toHaveText(
     "Email sudah terdaftar. Silakan gunakan email lain atau masuk ke akun Anda.",
   );
-  await page.screenshot({ path: `${SHOTS}/register-phone-duplicate.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-phone-duplicate.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
   await expect(page.getByLabel("Kecamatan")).toHaveValue("347108");
   await expect(page.getByLabel("Nomor HP/WA")).toHaveValue("+62 812-3456-789");

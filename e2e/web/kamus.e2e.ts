@@ -3,10 +3,10 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
+import { shotPath } from "../support/shots";
 
 const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
 const SEARCH = "/api/protected/ic_kata/search";
-const SHOTS = "/work/notes/shots";
 
 // The navigation bar prefetches every screen; those still without a page answer 404.
 test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z-]+\)$/] });
@@ -54,7 +54,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await expect(list).toBeVisible();
   await field.press("Escape");
   await expect(list).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/kamus-web-results.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("kamus-web-results.png"), fullPage: true });
 
   await page.getByRole("button", { name: "Isyarat untuk kata makan" }).click();
   const dialog = page.getByRole("dialog", { name: "Video Untuk makan" });
@@ -67,7 +67,7 @@ test("search by typing, open the word, watch its sign and find it in the history
     expect.objectContaining({ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }),
   ]);
   await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: `${SHOTS}/kamus-web-modal.png` });
+  await page.screenshot({ path: shotPath("kamus-web-modal.png") });
   await dialog.getByRole("button", { name: "Tutup", exact: true }).click();
   await expect(dialog).toBeHidden();
 
@@ -86,7 +86,7 @@ test("browse a letter and page forward and back", async ({ page, standIn }) => {
   await expect(page.getByText("Page 1 of 2")).toBeVisible();
   await expect(page.getByRole("heading", { level: 2 })).toHaveCount(12);
   await expect(page.getByText("Showing 12 items")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/kamus-web-letter.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("kamus-web-letter.png"), fullPage: true });
 
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("Page 2 of 2")).toBeVisible();

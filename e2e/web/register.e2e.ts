@@ -4,9 +4,9 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { solveCaptcha } from "../support/captcha";
 import { expect, test } from "../support/fixtures";
 import { SAMPLE_ACCOUNTS } from "../support/session";
+import { shotPath } from "../support/shots";
 
 const REGISTER_PATH = "/api/user/register";
-const SHOTS = "/work/notes/shots";
 
 // A refused registration shows up as a failed resource load on the console; the
 // login page's prefetch of the password-recovery route 404s until that route exists.
@@ -50,7 +50,7 @@ test("a visitor registers with the region cascade and the captcha, then signs in
 }) => {
   const entries = { name: "Dewi Lestari", email: "dewi.lestari@contoh.id", password: "Isyarat#2024" };
   await openRegister(page);
-  await page.screenshot({ path: `${SHOTS}/register-web-empty.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-web-empty.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
 
   await fillForm(page, entries);
@@ -58,12 +58,12 @@ test("a visitor registers with the region cascade and the captcha, then signs in
   await expect(page.getByText("✓ Password sesuai")).toBeVisible();
   const daftar = page.getByRole("button", { name: "Daftar" });
   await expect(daftar).toBeEnabled();
-  await page.screenshot({ path: `${SHOTS}/register-web-filled.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-web-filled.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
 
   await daftar.click();
   await expect(page.getByText("Pendaftaran berhasil! Anda akan diarahkan ke halaman login...")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/register-web-success.png` });
+  await page.screenshot({ path: shotPath("register-web-success.png") });
   await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
 
   const sent = await standIn.lastRequest({ path: REGISTER_PATH, method: "POST" });
@@ -112,7 +112,7 @@ test("a duplicate e-mail shows the server's message, keeps every field and asks 
     "Email sudah terdaftar. Silakan gunakan email lain atau masuk ke akun Anda.",
   );
   await expect(page).toHaveURL(/\/register$/);
-  await page.screenshot({ path: `${SHOTS}/register-web-duplicate.png`, fullPage: true });
+  await page.screenshot({ path: shotPath("register-web-duplicate.png"), fullPage: true });
   await expectNoSeriousA11yViolations(page);
 
   await expect(page.getByLabel("Nama Lengkap")).toHaveValue(entries.name);
