@@ -1,24 +1,13 @@
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
+import { findChromium } from "./scripts/find-chromium.mjs";
 
 // Browser tests run against their own stand-in on 3200 (and 3201 for the phone
 // family's cross-origin "/api"), serving the export built by `npm test`.
 const PORT = 3200;
 
 function chromiumPath(): string | undefined {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : undefined;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
+  return findChromium() ?? undefined;
 }
 
 export default defineConfig({
