@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { HTTPException } from "hono/http-exception";
-import type { z } from "zod";
+import { z } from "zod";
 import type { Account, Session } from "./state";
 
 export interface StandInEnv {
@@ -36,6 +36,9 @@ export async function parseBody<S extends z.ZodType>(c: Context, schema: S): Pro
   if (!parsed.success) badRequest(c, parsed.error);
   return parsed.data;
 }
+
+/** The query of an endpoint that takes none. */
+export const NoQuery = z.strictObject({});
 
 /** The query checked against its shape (values are texts); a mismatch answers 400 `{message}`. */
 export function parseQuery<S extends z.ZodType>(c: Context, schema: S): z.infer<S> {

@@ -130,11 +130,41 @@ describe("stand-in learning server", () => {
     ["/api/protected/video/history/record", { video_id: "makan.mp4?token=abc", video_type: "kamus", title: "makan" }],
     ["/api/protected/video/history/record", { video_id: "makan.mp4", video_type: "kamus" }],
     ["/api/protected/activity/record", { activity_type: "lesson", content_id: "65", content_type: "abjad-jari", completed: true, time_spent: 15 }],
+    ["/api/protected/activity/record", { activity_type: "practice", content_id: 65, content_type: "abjad-jari", completed: true, time_spent: 15 }],
+    ["/api/protected/activity/record", { activity_type: "lesson", content_id: 65, content_type: "abjad-jari", completed: false, time_spent: 15 }],
     ["/api/user/login", { username: "admin", password: "AdminLumora#2024" }],
+    ["/api/user/logout", { all: true }],
   ])("rejects a body of the wrong shape at %s with 400 {message}", async (path, body) => {
     const { json, login } = standIn();
     const { token } = await login();
     const res = await json(path, body, { Authorization: `Bearer ${token}` });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each(["", "{"])("rejects a logout body %j that is not the JSON {}", async (body) => {
+    const { web, login } = standIn();
+    const { token } = await login();
+    const res = await web.request("/api/user/logout", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body,
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it.each([
+    "/api/protected/profile?fresh=1",
+    "/api/protected/activity/progress?limit=5",
+    "/api/protected/activity/achievements?page=1",
+    "/api/protected/activity/list?limit=0",
+    "/api/protected/activity/list?sort=asc",
+    "/api/protected/video/history?limit=ten",
+    "/api/user/logout?next=/",
+  ])("rejects the query of %s with 400 {message}", async (path) => {
+    const { web, login } = standIn();
+    const { token } = await login();
+    const res = await web.request(path, { headers: { Authorization: `Bearer ${token}` } });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ message: expect.any(String) });
   });

@@ -32,7 +32,7 @@ function MenuSection({
   const headingId = `mobile-drawer-${title.toLowerCase()}`;
   return (
     <section aria-labelledby={headingId} className="py-2">
-      <h3 id={headingId} className="px-4 pb-1 pt-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
+      <h3 id={headingId} className="px-4 pb-1 pt-2 text-sm font-semibold text-gray-600">
         {title}
       </h3>
       <ul>

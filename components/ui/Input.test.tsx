@@ -15,4 +15,18 @@ describe("Input", () => {
     expect(field).toHaveAccessibleDescription("Email wajib diisi");
     expect(field).toHaveClass("pl-10");
   });
+
+  it("keeps the caller's own descriptions beside the error", () => {
+    render(
+      <>
+        <span id="text-hint">Gunakan email sekolah</span>
+        <span id="text-note">Wajib</span>
+        <Input aria-label="Email" id="email" aria-describedby="text-hint text-note" error="Email wajib diisi" />
+      </>,
+    );
+    expect(screen.getByRole("textbox", { name: "Email" })).toHaveAttribute(
+      "aria-describedby",
+      "text-hint text-note email-error",
+    );
+  });
 });

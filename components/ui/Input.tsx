@@ -26,7 +26,7 @@ export function Input({ type, icon, error, className, id, "aria-describedby": de
           id={id}
           type={type}
           aria-invalid={hasError || undefined}
-          aria-describedby={cn(describedBy, hasError && errorId) || undefined}
+          aria-describedby={[describedBy, hasError && errorId].filter(Boolean).join(" ") || undefined}
           className={cn(
             "flex h-10 w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900",
             "placeholder:text-gray-500 transition-colors",

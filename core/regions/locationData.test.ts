@@ -90,11 +90,23 @@ describe("fetchLocationData", () => {
   it.each([
     ["no cache", null, { provinces: null, cities: null, districts: null, villages: null }],
     ["a cache without districts", 0, { districts: null }],
-    ["a cache with a damaged list", 0, { villages: "[{" }],
   ])("answers no lists after a failure with %s", async (_, age, change) => {
     failOne(() => HttpResponse.text("oops", { status: 500 }));
     seedCache(age, change);
     await expect(fetchLocationData(locationStorage)).resolves.toBeNull();
+  });
+
+  it.each<[string, Partial<Record<keyof typeof K, string>>, Array<keyof typeof cached>]>([
+    ["a damaged village list", { villages: "[{" }, ["provinces", "cities", "districts"]],
+    ["a city list that is not a list", { cities: "{}" }, ["provinces"]],
+    ["a damaged province list", { provinces: "" }, []],
+  ])("after a failure with %s uses the cached lists before it and leaves the rest empty", async (_, change, used) => {
+    failOne(() => HttpResponse.text("oops", { status: 500 }));
+    seedCache(DAY, change);
+    const lists = await fetchLocationData(locationStorage);
+    for (const level of ["provinces", "cities", "districts", "villages"] as const) {
+      expect(lists?.[level]).toEqual(used.includes(level) ? cached[level] : []);
+    }
   });
 
   it("writes the web profile's console lines only when asked", async () => {

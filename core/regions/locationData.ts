@@ -1,5 +1,5 @@
 import type { LocationStore } from "@/core/regions/locationStorage";
-import type { RegionLists } from "@/core/regions/regionRecords";
+import { EMPTY_REGION_LISTS, type RegionLists } from "@/core/regions/regionRecords";
 import { LOCATION_KEYS } from "@/core/storageKeys";
 
 /** 30 days. */
@@ -24,13 +24,32 @@ export interface LocationLoadOptions {
   logFailures?: boolean;
 }
 
+function parseList(text: string, level: string): unknown[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error(`${level} is not a list`);
+  return value;
+}
+
 /** Parses the four texts; anything that is not a JSON list throws, so a half-read set is never used. */
 function parseLists(texts: Texts): RegionLists {
   const lists = {} as Record<string, unknown[]>;
+  for (const level of LEVELS) lists[level] = parseList(texts[level], level);
+  return lists as unknown as RegionLists;
+}
+
+/**
+ * The fallback after a failed download: the cached lists in level order, up to the first one that is not a JSON
+ * list; that one and the lists after it stay empty.
+ */
+function parseCachedLists(texts: Texts, logFailures: boolean): RegionLists {
+  const lists: Record<string, unknown[]> = { ...EMPTY_REGION_LISTS };
   for (const level of LEVELS) {
-    const value: unknown = JSON.parse(texts[level]);
-    if (!Array.isArray(value)) throw new Error(`${level} is not a list`);
-    lists[level] = value;
+    try {
+      lists[level] = parseList(texts[level], level);
+    } catch (error) {
+      if (logFailures) console.error("Failed to retrieve data from local storage:", error);
+      break;
+    }
   }
   return lists as unknown as RegionLists;
 }
@@ -89,13 +108,7 @@ export async function fetchLocationData(
     if (signal?.aborted) return null;
     if (logFailures) console.error("Failed to fetch location data:", error);
     const cached = readCachedTexts(store);
-    if (!cached) return null;
-    try {
-      return parseLists(cached);
-    } catch (cacheError) {
-      if (logFailures) console.error("Failed to retrieve data from local storage:", cacheError);
-      return null;
-    }
+    return cached ? parseCachedLists(cached, logFailures) : null;
   }
 }
 

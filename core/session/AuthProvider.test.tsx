@@ -108,6 +108,27 @@ describe("login", () => {
     expect(session.current.isLoading).toBe(false);
   });
 
+  it("during the start-up check keeps isLoading until the check ends, and the later check answer does not sign out", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-old");
+    let answerCheck!: () => void;
+    const checkAnswered = new Promise<void>((resolve) => (answerCheck = resolve));
+    server.use(
+      http.get(apiPath("/protected/profile"), async () => {
+        await checkAnswered;
+        return HttpResponse.json({ message: "Token invalid" }, { status: 401 });
+      }),
+    );
+    const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await act(() => view.result.current.login("sari", "rahasia1", "answer"));
+    expect(view.result.current.user).toEqual(sari);
+    expect(view.result.current.isLoading).toBe(true);
+
+    await act(async () => answerCheck());
+    await waitFor(() => expect(view.result.current.isLoading).toBe(false));
+    expect(view.result.current.user).toEqual(sari);
+    expect(view.result.current.isAuthenticated).toBe(true);
+  });
+
   it.each([
     ["reports no connection", { connected: false }],
     ["cannot read the network", { networkStatusFails: true }],

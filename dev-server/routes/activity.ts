@@ -7,7 +7,7 @@ import {
   VIDEO_CATEGORIES,
   VIDEO_TYPES,
 } from "../data/activity";
-import { parseBody, parseQuery, type StandInApp } from "../http";
+import { NoQuery, parseBody, parseQuery, type StandInApp } from "../http";
 import type { StandInState } from "../state";
 
 const count = (fallback: number) => z.coerce.number().int().positive().max(1000).default(fallback);
@@ -21,11 +21,12 @@ const HistoryRecord = z.strictObject({
   title: z.string(),
 });
 
+// Lumora itself only ever records a finished lesson; the other kinds exist in the sample data.
 const ActivityRecord = z.strictObject({
-  activity_type: z.enum(ACTIVITY_TYPES),
+  activity_type: z.literal("lesson"),
   content_id: z.number().int().nonnegative().refine(Number.isSafeInteger, "content_id is not a safe whole number"),
   content_type: z.enum(ACTIVITY_CONTENT_TYPES),
-  completed: z.boolean(),
+  completed: z.literal(true),
   time_spent: z.number().int().nonnegative(),
 });
 
@@ -78,6 +79,7 @@ export function register(app: StandInApp, state: StandInState) {
   });
 
   app.get("/protected/activity/progress", (c) => {
+    parseQuery(c, NoQuery);
     const account = c.get("account");
     const activities = state.activities.filter((a) => a.user_id === account.id);
     const watched = state.history.filter((h) => h.user_id === account.id);
@@ -110,5 +112,8 @@ export function register(app: StandInApp, state: StandInState) {
     });
   });
 
-  app.get("/protected/activity/achievements", (c) => c.json({ achievements: SAMPLE_ACHIEVEMENTS }));
+  app.get("/protected/activity/achievements", (c) => {
+    parseQuery(c, NoQuery);
+    return c.json({ achievements: SAMPLE_ACHIEVEMENTS });
+  });
 }

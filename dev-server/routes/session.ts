@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import { deleteCookie, getCookie, setCookie } from "hono/cookie";
 import { z } from "zod";
 import { toAccountUser } from "../data/accounts";
-import { errorReply, parseBody, type StandInApp, type StandInEnv } from "../http";
+import { errorReply, NoQuery, parseBody, parseQuery, type StandInApp, type StandInEnv } from "../http";
 import { SESSION_COOKIE, STANDIN_CAPTCHA_ANSWER, type StandInState } from "../state";
 
 const NATIVE_CAPTCHA_TOKEN = process.env.NEXT_PUBLIC_NATIVE_CAPTCHA_TOKEN?.trim() || "lumoraandroid";
@@ -36,12 +36,17 @@ export function register(app: StandInApp, state: StandInState) {
     deleteCookie(c, SESSION_COOKIE, { path: "/" });
     return c.json({ message: "Logout berhasil" });
   };
-  app.get("/user/logout", logout);
+  app.get("/user/logout", (c) => {
+    parseQuery(c, NoQuery);
+    return logout(c);
+  });
   app.post("/user/logout", async (c) => {
-    const text = await c.req.text();
-    if (text.trim()) await parseBody(c, z.strictObject({}));
+    await parseBody(c, z.strictObject({}));
     return logout(c);
   });
 
-  app.get("/protected/profile", (c) => c.json({ user: toAccountUser(c.get("account")) }));
+  app.get("/protected/profile", (c) => {
+    parseQuery(c, NoQuery);
+    return c.json({ user: toAccountUser(c.get("account")) });
+  });
 }

@@ -19,11 +19,37 @@ async function kamusHistory(standIn: StandInClient) {
 /** With `shell`, inside the fake phone shell: pictures and videos then come over native HTTP. */
 async function openKamus(page: Page, standIn: StandInClient, { shell = false } = {}) {
   if (shell) await installFakeShell(page);
+  await page.addInitScript(() => {
+    const released: string[] = [];
+    (globalThis as { __released?: string[] }).__released = released;
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.revokeObjectURL = (url: string) => {
+      released.push(url);
+      revoke(url);
+    };
+  });
   await signIn(page, standIn);
   await page.goto("/mobile/kamus");
   await expect(page.getByRole("heading", { name: "Kamus Bahasa Isyarat" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toBeVisible();
   return page.getByRole("combobox", { name: "Cari kata dasar" });
+}
+
+/** Every object URL that the page released so far (recorded from the first script on). */
+function releasedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __released?: string[] }).__released ?? []);
+}
+
+function thumbnailUrls(page: Page): Promise<string[]> {
+  return page
+    .getByRole("region", { name: "Daftar kata" })
+    .getByRole("img")
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
+}
+
+async function expectDecoded(picture: Locator) {
+  await expect(picture).toHaveAttribute("src", /^blob:/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
 
 async function expectPlaying(video: Locator) {
@@ -57,6 +83,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await page.getByRole("button", { name: "Isyarat untuk kata makan" }).tap();
   const dialog = page.getByRole("dialog", { name: "Video Untuk makan" });
   await expect(dialog).toContainText("Kata: makan");
+  expect(Math.round((await dialog.boundingBox())!.y)).toBe(102); // clear of the phone header
   await expectPlaying(dialog.locator("video"));
   await expect.poll(() => kamusHistory(standIn)).toEqual([
     expect.objectContaining({ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }),
@@ -72,6 +99,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await expect.poll(async () => (await kamusHistory(standIn)).at(-1)).toEqual(
     expect.objectContaining({ video_id: "dimakan_sl.mpg", video_type: "kamus-imbuhan", title: "dimakan" }),
   );
+  expect(await kamusHistory(standIn)).toHaveLength(2);
 });
 
 test("inside the phone shell, pictures and the sign come over native HTTP with the token", async ({ page, standIn }) => {
@@ -83,6 +111,9 @@ test("inside the phone shell, pictures and the sign come over native HTTP with t
   expect(picture.headers.authorization).toMatch(/^Bearer /);
   await expect.poll(async () => (await standIn.requests({ path: "/api/protected/get-image" })).map((r) => r.query.kata_image)).toContain("minum.jpg");
 
+  // the picture takes the type the server declared, so it shows inside the shell too
+  await expectDecoded(page.getByRole("img", { name: "Isyarat untuk kata minum" }));
+
   await page.getByRole("button", { name: "Isyarat untuk kata minum" }).tap();
   const dialog = page.getByRole("dialog", { name: "Video Untuk minum" });
   await expectPlaying(dialog.locator("video"));
@@ -92,8 +123,17 @@ test("inside the phone shell, pictures and the sign come over native HTTP with t
   await expect.poll(() => kamusHistory(standIn)).toEqual([
     expect.objectContaining({ video_id: "minum_sl.mpg", video_type: "kamus", title: "minum" }),
   ]);
+  const first = (await dialog.locator("video").getAttribute("src"))!;
   await dialog.getByRole("button", { name: "Tutup video" }).tap();
   await expect(dialog).toBeHidden();
+  expect(await releasedUrls(page)).toContain(first);
+
+  // the closed modal released its URL, so a new opening loads the sign afresh, plays it and records again
+  await page.getByRole("button", { name: "Isyarat untuk kata minum" }).tap();
+  await expectPlaying(dialog.locator("video"));
+  expect(await dialog.locator("video").getAttribute("src")).not.toBe(first);
+  expect(await standIn.requests({ path: "/api/protected/get-video" })).toHaveLength(2);
+  await expect.poll(async () => (await kamusHistory(standIn)).length).toBe(2);
 });
 
 test("browse a letter and page forward and back", async ({ page, standIn }) => {
@@ -102,12 +142,21 @@ test("browse a letter and page forward and back", async ({ page, standIn }) => {
   await expect(page.getByText("1 / 2")).toBeVisible();
   await expect(page.getByText("Menampilkan 12 item")).toBeVisible();
   await page.screenshot({ path: shotPath("kamus-phone-letter.png"), fullPage: true });
+  const firstPage = await thumbnailUrls(page);
+  expect(firstPage.filter((url) => url.startsWith("blob:"))).toHaveLength(12);
 
   await page.getByRole("button", { name: "Next" }).tap();
   await expect(page.getByText("2 / 2")).toBeVisible();
   await expect(page.getByRole("heading", { level: 2 })).toHaveCount(4);
   await expect(page.getByRole("button", { name: "Next" })).toBeDisabled();
   expect((await standIn.lastRequest({ path: PAGING }))?.query).toEqual({ search: "", page: "2", limit: "12", prefix: "M" });
+  // the page that left the screen let its thumbnails go, and none of those in view
+  const secondPage = await thumbnailUrls(page);
+  expect(secondPage.every((url) => url.startsWith("blob:") && !firstPage.includes(url))).toBe(true);
+  const released = await releasedUrls(page);
+  expect(firstPage.filter((url) => !released.includes(url))).toEqual([]);
+  expect(secondPage.filter((url) => released.includes(url))).toEqual([]);
+  await expectDecoded(page.getByRole("img", { name: "Isyarat untuk kata minum" }));
 
   await page.getByRole("button", { name: "Prev" }).tap();
   await expect(page.getByText("1 / 2")).toBeVisible();

@@ -83,6 +83,57 @@ test.describe("inside the phone shell", () => {
     await expect(page).toHaveURL(/\/mobile\/login$/);
   });
 
+  test.describe(() => {
+    // The logout request is dropped on purpose.
+    test.use({ allowConsoleErrors: [/ERR_EMPTY_RESPONSE/] });
+
+    test("Keluar goes straight to the phone login, also when the server does not answer", async ({ page, standIn }) => {
+      await installFakeShell(page);
+      await signIn(page, standIn, "member");
+      // What the document went through: every navigation, and any trace of the web login or the captcha.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (globalThis as { __seen?: string[] }).__seen = seen;
+        const mark = (what: string) => {
+          if (!seen.includes(what)) seen.push(what);
+        };
+        const nav = (globalThis as { navigation?: EventTarget }).navigation;
+        nav?.addEventListener("navigate", (e) => {
+          seen.push(new URL((e as Event & { destination: { url: string } }).destination.url).pathname);
+        });
+        new MutationObserver(() => {
+          if (document.getElementById("login-cf-turnstile")) mark("web login shown");
+          if (document.querySelector('script[src*="/turnstile/"]')) mark("captcha script added");
+        }).observe(document, { subtree: true, childList: true });
+      });
+      const captchaRequests: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/turnstile/")) captchaRequests.push(r.url());
+      });
+      // Opened through "/" as the phone is, where the landing's links may already have fetched "/login".
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/mobile\/dashboard$/);
+      await standIn.fail("/api/user/logout", { drop: true, method: "POST" });
+
+      await page.getByRole("button", { name: "Menu" }).click();
+      await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "Keluar" }).click();
+      await expect(page).toHaveURL(/\/mobile\/login$/);
+      await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
+      await page.waitForTimeout(500);
+
+      expect(await storedToken(page)).toBeNull();
+      // (the browser itself sends a dropped request a second time)
+      expect(await standIn.requests({ path: "/api/user/logout", method: "POST" })).not.toHaveLength(0);
+      expect(await page.evaluate(() => (globalThis as { __seen?: string[] }).__seen)).toEqual([
+        "/",
+        "/mobile/login",
+        "/mobile/dashboard",
+        "/mobile/login",
+      ]);
+      expect(captchaRequests).toEqual([]);
+    });
+  });
+
   test("the camera permission is only read, and reported on the console", async ({ page }) => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));

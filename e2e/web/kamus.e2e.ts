@@ -60,6 +60,8 @@ test("search by typing, open the word, watch its sign and find it in the history
   const dialog = page.getByRole("dialog", { name: "Video Untuk makan" });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("Kata: makan");
+  // the layer spans the whole view, navigation bar included: the box stands at 5 % of the view's height
+  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=makan_sl.mpg");
   await expectPlaying(video);
@@ -77,6 +79,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await expect.poll(async () => (await kamusHistory(standIn)).at(-1)).toEqual(
     expect.objectContaining({ video_id: "dimakan_sl.mpg", video_type: "kamus-imbuhan", title: "dimakan" }),
   );
+  expect(await kamusHistory(standIn)).toHaveLength(2);
 });
 
 test("browse a letter and page forward and back", async ({ page, standIn }) => {

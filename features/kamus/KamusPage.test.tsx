@@ -273,8 +273,8 @@ describe("KamusPage cards and modal", () => {
     const player = dialog.querySelector("video")!;
     expect(player).toHaveAttribute("src", "/api/protected/get-video?video_name=makan_sl.mpg");
 
-    fireEvent.play(player);
-    fireEvent.play(player);
+    fireEvent.playing(player);
+    fireEvent.playing(player);
     await wait(0);
     const records = () => seen.filter((r) => r.url.pathname.endsWith("/video/history/record")).map((r) => r.json);
     expect(records()).toEqual([{ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }]);
@@ -291,7 +291,7 @@ describe("KamusPage cards and modal", () => {
     expect(within(affixDialog).getByText("Imbuhan: makanan")).toBeInTheDocument();
     const affixPlayer = affixDialog.querySelector("video")!;
     expect(affixPlayer).toHaveAttribute("src", "/api/protected/get-video?video_name=makanan_sl.mpg");
-    fireEvent.play(affixPlayer);
+    fireEvent.playing(affixPlayer);
     await wait(0);
     expect(records()).toEqual([
       { video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" },

@@ -79,7 +79,7 @@ export function KamusPage() {
 
   const { page, pageCount } = pager;
   return (
-    <div className="mx-auto w-full max-w-6xl px-4 py-8 sm:px-6 lg:px-8">
+    <div className="mx-auto w-full max-w-6xl">
       <header className="text-center">
         <h1 className="text-3xl font-bold text-gray-900 sm:text-4xl">Kamus Bahasa Isyarat</h1>
         <p className="mx-auto mt-3 max-w-2xl text-gray-700">

@@ -237,7 +237,7 @@ describe("MobileKamusPage modal", () => {
     const player = dialog.querySelector("video")!;
     const url = player.getAttribute("src")!;
     expect(url).toMatch(/^blob:vid-/);
-    fireEvent.play(player);
+    fireEvent.playing(player);
     await wait(0);
     expect(records()).toEqual([{ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }]);
     await user.click(within(dialog).getByRole("button", { name: "Tutup" }));
@@ -249,7 +249,7 @@ describe("MobileKamusPage modal", () => {
     expect(media.loadVideo).toHaveBeenLastCalledWith("protected/get-video?video_name=dimakan_sl.mpg");
     await wait(0);
     const affixDialog = screen.getByRole("dialog", { name: "Imbuhan Video Untuk dimakan" });
-    fireEvent.play(affixDialog.querySelector("video")!);
+    fireEvent.playing(affixDialog.querySelector("video")!);
     await wait(0);
     expect(records().at(-1)).toEqual({ video_id: "dimakan_sl.mpg", video_type: "kamus-imbuhan", title: "dimakan" });
     await user.click(within(affixDialog).getByRole("button", { name: "Tutup video" }));

@@ -128,7 +128,7 @@ export function MobileKamusPage() {
 
   const { page, pageCount } = pager;
   return (
-    <div className="mx-auto w-full max-w-lg px-4 pb-8 pt-4">
+    <div className="mx-auto w-full max-w-lg pb-6">
       <header>
         <h1 className="text-2xl font-bold text-gray-900">Kamus Bahasa Isyarat</h1>
         <p className="mt-1 text-sm text-gray-700">

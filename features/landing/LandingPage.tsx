@@ -29,11 +29,14 @@ export function LandingPage() {
           Kuasai bahasa isyarat dengan kecepatan Anda sendiri melalui pelajaran interaktif, sesi latihan, dan
           pelacakan kemajuan.
         </p>
-        <div className="mt-10 flex w-full flex-col gap-3 sm:w-auto sm:flex-row sm:gap-4">
-          <Link href="/login" className={buttonClasses({ size: "lg", className: "sm:min-w-40" })}>
+        <div className="mt-10 flex w-full gap-3 sm:w-auto sm:gap-4">
+          <Link href="/login" className={buttonClasses({ size: "lg", className: "min-w-0 flex-1 sm:min-w-40 sm:flex-none" })}>
             Masuk
           </Link>
-          <Link href="/register" className={buttonClasses({ variant: "outline", size: "lg", className: "sm:min-w-40" })}>
+          <Link
+            href="/register"
+            className={buttonClasses({ variant: "outline", size: "lg", className: "min-w-0 flex-1 sm:min-w-40 sm:flex-none" })}
+          >
             Daftar
           </Link>
         </div>

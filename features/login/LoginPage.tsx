@@ -127,7 +127,7 @@ export function LoginPage() {
                 </button>
               </div>
               <div className="flex justify-end pt-1">
-                <Link href="/forgot-password" className={`text-sm ${linkClass}`}>
+                <Link href="/forgot-password" className={`inline-flex min-h-6 items-center text-sm ${linkClass}`}>
                   Lupa password?
                 </Link>
               </div>
@@ -135,7 +135,7 @@ export function LoginPage() {
 
             <div className="space-y-2">
               <p className="text-sm font-medium text-gray-800">Verifikasi Keamanan</p>
-              <div id={CAPTCHA_CONTAINERS.login} className="flex min-h-16 justify-center" />
+              <div id={CAPTCHA_CONTAINERS.login} className="flex min-h-[65px] justify-center" />
               {captchaMessage && (
                 <p role="alert" className="text-center text-sm text-brand-dark">
                   {captchaMessage}

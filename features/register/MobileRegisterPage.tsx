@@ -82,14 +82,19 @@ export function MobileRegisterPage() {
     else requestFocus();
   };
 
+  /** The full check (the captcha only outside the phone shell), merged into the map; true when it found nothing. */
+  const validateRegisterForm = (): boolean => {
+    const checked = validateFull(state, !native);
+    if (!checked.valid) setState(checked.state);
+    return checked.valid;
+  };
+
   const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     // Only "Daftar" on the last step sends; Enter on an earlier step does nothing.
     if (step !== 3 || sending || success || native === null) return;
     setFormError("");
-    const checked = validateFull(state, !native);
-    if (!checked.valid) {
-      setState(checked.state);
+    if (!validateRegisterForm()) {
       requestFocus();
       return;
     }
@@ -384,17 +389,17 @@ export function MobileRegisterPage() {
             )}
           </div>
         </form>
-
-        <p className="mt-6 flex items-center justify-center gap-1 text-sm text-gray-700">
-          Sudah memiliki akun?
-          <Link
-            href="/mobile/login"
-            className="inline-flex min-h-11 items-center rounded px-1 font-semibold text-brand hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none"
-          >
-            Masuk
-          </Link>
-        </p>
       </div>
+
+      <p className="mt-4 flex items-center justify-center gap-1 text-sm text-gray-700">
+        Sudah memiliki akun?
+        <Link
+          href="/mobile/login"
+          className="inline-flex min-h-11 items-center rounded px-1 font-semibold text-brand-dark hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none"
+        >
+          Masuk
+        </Link>
+      </p>
     </div>
   );
 }

@@ -208,12 +208,19 @@ describe("RegisterPage", () => {
     expect(screen.queryByText(/Domisili Anda:/)).toBeNull();
   });
 
-  it("a district without villages leaves the village out instead of blocking the form", async () => {
+  it("a district without villages keeps the required village select, so the form is not sent", async () => {
     const user = userEvent.setup();
+    const requests = captureRequests();
     await renderPage();
-    await chooseRegion(user, "32", "3273", "327305");
-    expect(select("Desa/Kelurahan")).toBeDisabled();
-    expect(screen.getByText("Belum ada data desa/kelurahan untuk kecamatan ini.")).toBeInTheDocument();
+    await fillValidForm(user);
+    await user.selectOptions(select("Kecamatan"), "327305");
     expect(screen.getByText(/Domisili Anda:/)).toHaveTextContent("REGOL, KOTA BANDUNG, JAWA BARAT");
+    expect(select("Desa/Kelurahan")).toBeEnabled();
+    expect(select("Desa/Kelurahan")).toHaveAccessibleDescription("Belum ada data desa/kelurahan untuk kecamatan ini.");
+    expect(within(select("Desa/Kelurahan")).getAllByRole("option")).toHaveLength(1);
+
+    await user.click(daftar());
+    expect(select("Desa/Kelurahan")).toBeInvalid();
+    expect(requests.some((r) => r.url.pathname === "/api/user/register")).toBe(false);
   });
 });

@@ -78,13 +78,18 @@ export function RegisterPage() {
     if (formError) alertRef.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
   }, [formError]);
 
+  /** The full check, merged into the field-error map; true when this run found nothing. */
+  const validateRegisterForm = (): boolean => {
+    const checked = validateFull(state, true);
+    if (!checked.valid) setState(checked.state);
+    return checked.valid;
+  };
+
   const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (sending || success) return;
     setFormError("");
-    const checked = validateFull(state, true);
-    if (!checked.valid) {
-      setState(checked.state);
+    if (!validateRegisterForm()) {
       requestFocus();
       return;
     }
@@ -253,15 +258,18 @@ export function RegisterPage() {
                     id="register-selectedVillage"
                     name="selectedVillage"
                     required
-                    disabled={!form.selectedDistrict || noVillages}
+                    disabled={!form.selectedDistrict}
                     value={form.selectedVillage}
                     prompt="Pilih desa/kelurahan"
                     options={options.villages}
+                    describedBy={noVillages ? "register-selectedVillage-hint" : undefined}
                     error={errors.selectedVillage}
                     onChange={(value) => chooseRegion("selectedVillage", value)}
                   />
                   {noVillages && (
-                    <p className="mt-1 text-xs text-gray-600">Belum ada data desa/kelurahan untuk kecamatan ini.</p>
+                    <p id="register-selectedVillage-hint" className="mt-1 text-xs text-gray-600">
+                      Belum ada data desa/kelurahan untuk kecamatan ini.
+                    </p>
                   )}
                 </div>
               </div>

@@ -30,9 +30,23 @@ interface SelectFieldProps {
   disabled?: boolean;
   required?: boolean;
   className?: string;
+  /** Id of a hint under the select. */
+  describedBy?: string;
 }
 
-export function SelectField({ id, name, value, prompt, options, onChange, error, disabled, required, className }: SelectFieldProps) {
+export function SelectField({
+  id,
+  name,
+  value,
+  prompt,
+  options,
+  onChange,
+  error,
+  disabled,
+  required,
+  className,
+  describedBy,
+}: SelectFieldProps) {
   const errorId = `${id}-error`;
   return (
     <>
@@ -43,7 +57,7 @@ export function SelectField({ id, name, value, prompt, options, onChange, error,
         disabled={disabled}
         required={required}
         aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
+        aria-describedby={cn(describedBy, error && errorId) || undefined}
         onChange={(event) => onChange(event.target.value)}
         className={cn(
           "block h-10 w-full rounded-lg border border-gray-300 bg-white px-3 text-sm text-gray-900",

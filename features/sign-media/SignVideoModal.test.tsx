@@ -76,11 +76,11 @@ describe("SignVideoModal on the web", () => {
     expect(video).toHaveAttribute("controlslist", "nodownload");
     expect(dialog).toHaveTextContent("Kata: makan");
 
-    fireEvent.play(video);
+    fireEvent.playing(video);
     fireEvent.pause(video);
-    fireEvent.play(video);
+    fireEvent.playing(video);
     fireEvent.ended(video);
-    fireEvent.play(video);
+    fireEvent.playing(video);
     await waitFor(() => expect(historyBodies(seen)).toHaveLength(1));
     expect(historyBodies(seen)[0]).toEqual({ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" });
 
@@ -88,7 +88,7 @@ describe("SignVideoModal on the web", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "makan" }));
-    fireEvent.play(await screen.findByLabelText("Video Untuk makan", { selector: "video" }));
+    fireEvent.playing(await screen.findByLabelText("Video Untuk makan", { selector: "video" }));
     await waitFor(() => expect(historyBodies(seen)).toHaveLength(2));
   });
 
@@ -97,7 +97,9 @@ describe("SignVideoModal on the web", () => {
     const seen = captureRequests();
     render(<Dictionary family="web" />);
     await user.click(screen.getByRole("button", { name: "minum" }));
-    fireEvent.error(await screen.findByLabelText("Video Untuk minum", { selector: "video" }));
+    const video = await screen.findByLabelText("Video Untuk minum", { selector: "video" });
+    fireEvent.play(video); // a start asked for before the file turned out missing
+    fireEvent.error(video);
 
     expect(screen.getByRole("img", { name: "Video tidak ditemukan" })).toHaveAttribute(
       "src",

@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, useId, useRef } from "react";
+import { createPortal } from "react-dom";
 import { X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
@@ -104,7 +105,8 @@ export function SignVideoModal({
   const waiting = phone && !failed && (loading || !src);
   const replacesCaption = failureView === "finger" && (failed || waiting);
 
-  const handlePlay = () => {
+  // On "playing", not "play": a start asked for on a file that then fails must record nothing.
+  const handlePlaying = () => {
     if (recordedOpening.current === opening) return;
     recordedOpening.current = opening;
     if (videoType) recordVideoHistory(historyVideoId, videoType, historyTitle ?? "");
@@ -126,7 +128,7 @@ export function SignVideoModal({
           crossOrigin="anonymous"
           playsInline
           poster={phone ? "" : undefined}
-          onPlay={handlePlay}
+          onPlaying={handlePlaying}
           onEnded={onEnded}
           onError={onFailed}
           className="h-full w-full"
@@ -181,7 +183,7 @@ export function SignVideoModal({
     </div>
   );
 
-  return (
+  const layer = (
     <div
       className={cn("fixed inset-0 z-50 overflow-y-auto px-3", phone ? "bg-black/75" : "backdrop-blur-sm", !phone && dimmed && "bg-black/60")}
       style={{ paddingTop: phone ? 102 : offsetTop }}
@@ -190,4 +192,7 @@ export function SignVideoModal({
       {box}
     </div>
   );
+  // Into the body: a transformed ancestor (the web shell's slide-in) would otherwise frame the fixed layer,
+  // leaving the navigation bar uncovered and the box off its place.
+  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
 }
