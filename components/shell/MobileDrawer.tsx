@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useRef, type KeyboardEvent } from "react";
-import { LogOut, X } from "lucide-react";
+import { Loader2, LogOut, X } from "lucide-react";
 import { cn } from "@/core/utils/cn";
 import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
 
@@ -12,6 +12,8 @@ export interface MobileDrawerProps {
   onClose: () => void;
   onNavigate: (path: string) => void;
   onLogout: () => void;
+  /** While the sign-out request runs, "Keluar" shows that it is busy and takes no second press. */
+  signingOut?: boolean;
 }
 
 export const MOBILE_DRAWER_ID = "mobile-drawer";
@@ -68,7 +70,15 @@ function MenuSection({
   );
 }
 
-export function MobileDrawer({ open, pathname, username, onClose, onNavigate, onLogout }: MobileDrawerProps) {
+export function MobileDrawer({
+  open,
+  pathname,
+  username,
+  onClose,
+  onNavigate,
+  onLogout,
+  signingOut = false,
+}: MobileDrawerProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
 
@@ -151,9 +161,15 @@ export function MobileDrawer({ open, pathname, username, onClose, onNavigate, on
             <button
               type="button"
               onClick={onLogout}
-              className="flex min-h-11 w-full items-center gap-3 border-l-4 border-transparent px-4 py-2.5 text-left text-base font-medium text-red-700 hover:bg-red-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand"
+              disabled={signingOut}
+              aria-busy={signingOut}
+              className="flex min-h-11 disabled:cursor-wait disabled:opacity-70 w-full items-center gap-3 border-l-4 border-transparent px-4 py-2.5 text-left text-base font-medium text-red-700 hover:bg-red-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand"
             >
-              <LogOut aria-hidden="true" className="size-5 w-6" />
+              {signingOut ? (
+                <Loader2 aria-hidden="true" className="size-5 w-6 animate-spin" />
+              ) : (
+                <LogOut aria-hidden="true" className="size-5 w-6" />
+              )}
               <span>Keluar</span>
             </button>
           </div>

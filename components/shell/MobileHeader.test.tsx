@@ -133,7 +133,10 @@ describe("drawer", () => {
     let finish!: () => void;
     auth.value.logout = vi.fn(() => new Promise<void>((r) => (finish = r)).then(outcome));
     const { user, dialog } = await openDrawer();
-    await user.click(within(dialog).getByRole("button", { name: "Keluar" }));
+    const keluar = within(dialog).getByRole("button", { name: "Keluar" });
+    await user.click(keluar);
+    await user.click(keluar);
+    expect(keluar).toBeDisabled();
     expect(auth.value.logout).toHaveBeenCalledTimes(1);
     expect(nav.router.replace).not.toHaveBeenCalled();
     finish();

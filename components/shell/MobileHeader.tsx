@@ -12,6 +12,7 @@ export function MobileHeader() {
   const router = useRouter();
   const { user, logout } = useAuth();
   const [open, setOpen] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
   const menuButtonRef = useRef<HTMLButtonElement>(null);
 
   const close = useCallback(() => {
@@ -28,14 +29,18 @@ export function MobileHeader() {
   );
 
   const signOut = useCallback(async () => {
+    // One sign-out at a time: the server may take up to the time-out to answer.
+    if (signingOut) return;
+    setSigningOut(true);
     try {
       await logout();
     } catch {
       // signing out locally does not depend on the server
     }
+    setSigningOut(false);
     close();
     router.replace("/mobile/login");
-  }, [close, logout, router]);
+  }, [close, logout, router, signingOut]);
 
   if (isAuthScreenPath(pathname)) return null;
 
@@ -71,6 +76,7 @@ export function MobileHeader() {
         onClose={close}
         onNavigate={navigate}
         onLogout={() => void signOut()}
+        signingOut={signingOut}
       />
     </>
   );
