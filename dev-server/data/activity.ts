@@ -66,7 +66,7 @@ export const VIDEO_CATEGORIES: { key: string; total: number; types: string[] }[]
   { key: "kata", total: 120, types: ["kamus"] },
   { key: "imbuhan", total: 40, types: ["kamus-imbuhan"] },
   { key: "bisindo", total: 60, types: ["bisindo"] },
-  { key: "abjad_jari", total: 26, types: ["abjad-jari", "abjad-jari-kata"] },
+  { key: "abjad-jari", total: 26, types: ["abjad-jari", "abjad-jari-kata"] },
   { key: "bilangan", total: 30, types: ["isyarat-bilangan"] },
   { key: "tematik", total: 50, types: ["tematik"] },
 ];

@@ -2,9 +2,12 @@
 import type { StandInApp } from "../http";
 import type { StandInState } from "../state";
 import * as activity from "./activity";
+import * as bisindo from "./bisindo";
 import * as dictionary from "./dictionary";
 import * as media from "./media";
+import * as progress from "./progress";
 import * as registration from "./register";
 import * as session from "./session";
+import * as tematik from "./tematik";
 
-export const AREAS: { register(app: StandInApp, state: StandInState): void }[] = [session, activity, media, registration, dictionary];
+export const AREAS: { register(app: StandInApp, state: StandInState): void }[] = [session, activity, media, registration, dictionary, tematik, progress, bisindo];

@@ -4,6 +4,10 @@ import { fakeCallsOf, fireBackButton, installFakeShell } from "../support/fakeSh
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 
+// Without a signed-in user the phone dashboard still asks for its summary and history; the server refuses both.
+const DASHBOARD_REFUSED = /status of 401 \(Unauthorized\) \(http:\/\/[^)]+\/api\/protected\/(activity\/progress|video\/history\?limit=10)\)$/;
+test.use({ allowConsoleErrors: [DASHBOARD_REFUSED] });
+
 const canGoBack = (page: Page) =>
   page.evaluate(() => (globalThis as { navigation?: { canGoBack: boolean } }).navigation?.canGoBack);
 

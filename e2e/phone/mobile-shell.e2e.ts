@@ -5,6 +5,9 @@ import { expect, test } from "../support/fixtures";
 import { signIn, storedToken } from "../support/session";
 import { shotPath } from "../support/shots";
 
+// Without a signed-in user the phone dashboard still asks for its summary and history; the server refuses both.
+const DASHBOARD_REFUSED = /status of 401 \(Unauthorized\) \(http:\/\/[^)]+\/api\/protected\/(activity\/progress|video\/history\?limit=10)\)$/;
+
 test("the drawer lists its entries in order and Keluar ends on the phone login", async ({ page, standIn }) => {
   await signIn(page, standIn, "member");
   await page.goto("/mobile/dashboard");
@@ -43,6 +46,8 @@ test("the drawer lists its entries in order and Keluar ends on the phone login",
 });
 
 test.describe("inside the phone shell", () => {
+  test.use({ allowConsoleErrors: [DASHBOARD_REFUSED] });
+
   test("status bar and splash are set up once, the shell's own settings last", async ({ page, standIn }) => {
     await installFakeShell(page);
     await signIn(page, standIn, "member");

@@ -2,11 +2,7 @@
 // framework prefetches linked routes, so their 404s reach the console; each
 // entry goes once its screen exists.
 const UNBUILT_ROUTES = new Set([
-  "/abjad-jari",
-  "/isyarat-bilangan",
-  "/tematik",
   "/buat-kalimat",
-  "/bisindo",
   "/latihan",
   "/forum",
   "/artikel",
@@ -15,11 +11,7 @@ const UNBUILT_ROUTES = new Set([
   "/admin",
   "/forgot-password",
   "/reset-password",
-  "/mobile/abjad-jari",
-  "/mobile/bilangan",
-  "/mobile/tematik",
   "/mobile/kalimat",
-  "/mobile/bisindo",
   "/mobile/latihan",
   "/mobile/artikel",
   "/mobile/forum",

@@ -11,7 +11,15 @@ import { useSignVideo } from "./useSignVideo";
 
 startMswServer(http.post(apiPath("/protected/video/history/record"), () => HttpResponse.json({ message: "ok" })));
 
-function Dictionary({ family, failureView }: { family: ScreenFamily; failureView?: SignVideoFailureView }) {
+function Dictionary({
+  family,
+  failureView,
+  keepCaption,
+}: {
+  family: ScreenFamily;
+  failureView?: SignVideoFailureView;
+  keepCaption?: boolean;
+}) {
   const sign = useSignVideo<string>({ family, delayMs: 300 });
   return (
     <>
@@ -28,6 +36,7 @@ function Dictionary({ family, failureView }: { family: ScreenFamily; failureView
         videoType="kamus"
         historyTitle={sign.item ?? ""}
         failureView={failureView}
+        keepCaption={keepCaption}
       />
     </>
   );
@@ -154,12 +163,13 @@ describe("SignVideoModal on the phone", () => {
   });
 
   it.each([
-    ["dictionary", "Video tidak ditemukan", true],
-    ["finger", "Video Tidak Tersedia", false],
-  ] as const)("shows the %s failure view when the load fails", async (failureView, alt, captionStays) => {
+    ["dictionary", false, "Video tidak ditemukan", true, false],
+    ["finger", false, "Video Tidak Tersedia", false, true],
+    ["finger", true, "Video Tidak Tersedia", true, true],
+  ] as const)("shows the %s failure view (keepCaption %s) when the load fails", async (failureView, keepCaption, alt, captionStays, line) => {
     const user = userEvent.setup();
     const loads = holdLoads();
-    render(<Dictionary family="phone" failureView={failureView} />);
+    render(<Dictionary family="phone" failureView={failureView} keepCaption={keepCaption} />);
 
     await user.click(screen.getByRole("button", { name: "makan" }));
     await screen.findByRole("dialog");
@@ -167,7 +177,7 @@ describe("SignVideoModal on the phone", () => {
 
     expect(screen.getByRole("img", { name: alt })).toBeInTheDocument();
     expect(screen.queryByText("Memuat video...")).not.toBeInTheDocument();
-    expect(screen.queryByText("Video tidak ditemukan.") !== null).toBe(!captionStays);
+    expect(screen.queryByText("Video tidak ditemukan.") !== null).toBe(line);
     expect(screen.queryByText("Kata: makan") !== null).toBe(captionStays);
   });
 });

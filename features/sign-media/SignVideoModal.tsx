@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
@@ -28,6 +28,12 @@ export interface SignVideoModalProps extends SignVideoModalState {
   videoType?: VideoType;
   historyTitle?: string;
   failureView?: SignVideoFailureView;
+  /** A screen's own view for a video that cannot be played; stands in the player area in place of `failureView`. */
+  failureContent?: ReactNode;
+  /** A picture the player shows, with its play control, until it is started; nothing loads before that. */
+  preview?: string;
+  /** The caption stays under the "finger" failure and loading views instead of giving way to them. */
+  keepCaption?: boolean;
   /** Runs at every end of the video. */
   onEnded?: () => void;
   /** Web frame: darken the blurred backdrop to 60 % black. */
@@ -82,6 +88,9 @@ export function SignVideoModal({
   videoType,
   historyTitle,
   failureView = "dictionary",
+  failureContent,
+  preview,
+  keepCaption = false,
   onEnded,
   dimmed = false,
   offsetTop = "5vh",
@@ -103,7 +112,7 @@ export function SignVideoModal({
 
   const phone = family === "phone";
   const waiting = phone && !failed && (loading || !src);
-  const replacesCaption = failureView === "finger" && (failed || waiting);
+  const replacesCaption = failureView === "finger" && !keepCaption && (failed || waiting);
 
   // On "playing", not "play": a start asked for on a file that then fails must record nothing.
   const handlePlaying = () => {
@@ -113,7 +122,8 @@ export function SignVideoModal({
   };
 
   let body;
-  if (failed && failureView !== "none") body = <FailureView variant={failureView} />;
+  if (failed && failureContent) body = failureContent;
+  else if (failed && failureView !== "none") body = <FailureView variant={failureView} />;
   else if (waiting) body = <LoadingView />;
   else
     body = (
@@ -127,7 +137,8 @@ export function SignVideoModal({
           disablePictureInPicture
           crossOrigin="anonymous"
           playsInline
-          poster={phone ? "" : undefined}
+          poster={preview || (phone ? "" : undefined)}
+          preload={preview ? "none" : undefined}
           onPlaying={handlePlaying}
           onEnded={onEnded}
           onError={onFailed}

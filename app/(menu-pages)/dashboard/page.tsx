@@ -1,3 +1,5 @@
+import { DashboardPage } from "@/features/dashboard/DashboardPage";
+
 export default function Page() {
-  return null;
+  return <DashboardPage />;
 }

@@ -1,3 +1,5 @@
+import { MobileDashboardPage } from "@/features/dashboard/MobileDashboardPage";
+
 export default function Page() {
-  return null;
+  return <MobileDashboardPage />;
 }

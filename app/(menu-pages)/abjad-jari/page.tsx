@@ -1,0 +1,5 @@
+import { AbjadJariPage } from "@/features/abjad-jari/AbjadJariPage";
+
+export default function Page() {
+  return <AbjadJariPage />;
+}

@@ -1,0 +1,5 @@
+import { BisindoPage } from "@/features/bisindo/BisindoPage";
+
+export default function Page() {
+  return <BisindoPage />;
+}

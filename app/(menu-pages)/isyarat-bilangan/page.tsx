@@ -1,0 +1,5 @@
+import { IsyaratBilanganPage } from "@/features/bilangan/IsyaratBilanganPage";
+
+export default function Page() {
+  return <IsyaratBilanganPage />;
+}

@@ -1,0 +1,5 @@
+import { TematikPage } from "@/features/tematik/TematikPage";
+
+export default function Page() {
+  return <TematikPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileBilanganPage } from "@/features/bilangan/MobileBilanganPage";
+
+export default function Page() {
+  return <MobileBilanganPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileBisindoPage } from "@/features/bisindo/MobileBisindoPage";
+
+export default function Page() {
+  return <MobileBisindoPage />;
+}

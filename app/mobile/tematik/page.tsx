@@ -1,0 +1,5 @@
+import { MobileTematikPage } from "@/features/tematik/MobileTematikPage";
+
+export default function Page() {
+  return <MobileTematikPage />;
+}

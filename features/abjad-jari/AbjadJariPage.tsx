@@ -1,0 +1,103 @@
+"use client";
+
+import { useState } from "react";
+import { cn } from "@/core/utils/cn";
+import { fingerImageName, fingerVideoName, webImageUrl } from "@/features/sign-media/mediaNames";
+import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
+import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { AbjadHeader } from "./AbjadHeader";
+import { SpellPanel } from "./SpellPanel";
+import { ABJAD_MODAL_DELAY_MS, LETTERS, PLAYER_CLOSED, playerAt, useSpelling, type WordPlayerState } from "./spelling";
+import { useScrollThenOpen } from "./useScrollThenOpen";
+import { WordPlayer } from "./WordPlayer";
+
+export function AbjadJariPage() {
+  const [spell, dispatch] = useSpelling();
+  const [player, setPlayer] = useState<WordPlayerState>(PLAYER_CLOSED);
+  const sign = useSignVideo<string>({ family: "web", delayMs: ABJAD_MODAL_DELAY_MS });
+  const later = useScrollThenOpen();
+
+  const chooseTile = (letter: string) => {
+    if (spell.on) dispatch({ type: "tile", letter });
+    else sign.open(letter, { name: fingerVideoName(letter) });
+  };
+
+  const showWord = () => later(() => setPlayer((p) => ({ open: true, position: 0, visit: p.visit + 1 })));
+
+  // Either modal's close ends both: the word and its letters stay for the next "Tunjukkan Video".
+  const close = () => {
+    sign.close();
+    setPlayer((p) => ({ ...p, open: false }));
+  };
+
+  const playerShown = player.open && spell.letters.length > 0;
+  const letter = playerShown ? null : sign.item;
+
+  return (
+    <div className="mx-auto w-full max-w-6xl" inert={playerShown || letter !== null}>
+      <AbjadHeader family="web" />
+
+      <div className="mx-auto mt-8 max-w-3xl">
+        <SpellPanel family="web" spell={spell} dispatch={dispatch} onShowVideo={showWord} />
+      </div>
+
+      <ul aria-label="Abjad jari" className="mt-8 grid grid-cols-2 gap-4 sm:grid-cols-3 md:grid-cols-4 lg:grid-cols-6">
+        {LETTERS.map((l) => (
+          <li key={l}>
+            <button
+              type="button"
+              onClick={() => chooseTile(l)}
+              className={cn(
+                "group flex w-full flex-col overflow-hidden rounded-2xl border border-gray-200 bg-white shadow-sm transition-shadow hover:shadow-md",
+                "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
+                spell.on && "hover:ring-2 hover:ring-brand",
+              )}
+            >
+              <span className="block aspect-[4/3] w-full bg-gray-50">
+                {/* eslint-disable-next-line @next/next/no-img-element -- protected pictures cannot go through next/image in a static export */}
+                <img
+                  src={webImageUrl(fingerImageName(l))}
+                  alt={`Abjad ${l}`}
+                  loading="lazy"
+                  decoding="async"
+                  className="block h-full w-full object-contain"
+                />
+              </span>
+              <span aria-hidden="true" className="py-2 text-center text-lg font-semibold text-gray-900">
+                {l}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+
+      {letter !== null && (
+        <SignVideoModal
+          {...sign.modal}
+          onClose={close}
+          family="web"
+          title={`Abjad ${letter}`}
+          captions={[`Abjad ${letter}`, "Abjad Jari"]}
+          videoType="abjad-jari"
+          historyTitle={`Abjad ${letter}`}
+          failureView="finger"
+          dimmed
+          offsetTop="5vh"
+          closeOnBackdrop
+          closeButton={false}
+        />
+      )}
+
+      {playerShown && (
+        <WordPlayer
+          typed={spell.typed}
+          letters={spell.letters}
+          position={player.position}
+          visit={player.visit}
+          onGo={(position) => setPlayer((p) => playerAt(p, position))}
+          onClose={close}
+        />
+      )}
+    </div>
+  );
+}

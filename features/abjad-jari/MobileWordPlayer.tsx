@@ -1,0 +1,94 @@
+"use client";
+
+import { useRef } from "react";
+import { Button } from "@/components/ui/Button";
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { recordVideoHistory } from "@/core/activity/videoHistory";
+import { fingerVideoName } from "@/features/sign-media/mediaNames";
+import { shownPosition } from "./spelling";
+import type { WordVideo } from "./useWordVideos";
+import { WordPlayerFrame } from "./WordPlayerFrame";
+
+export interface MobileWordPlayerProps {
+  typed: string;
+  letters: readonly string[];
+  videos: readonly WordVideo[];
+  position: number;
+  visit: number;
+  onGo: (position: number) => void;
+  onClose: () => void;
+}
+
+const STEP =
+  "inline-flex h-11 min-w-28 items-center justify-center rounded-xl border border-brand px-3 text-sm font-medium text-brand-dark " +
+  "transition-colors hover:bg-brand-light focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 " +
+  "disabled:pointer-events-none disabled:border-gray-300 disabled:text-gray-500";
+
+/** Phone: one letter of the word at a time; the user starts each video and steps on. */
+export function MobileWordPlayer({ typed, letters, videos, position: asked, visit, onGo, onClose }: MobileWordPlayerProps) {
+  const recordedVisit = useRef<number | null>(null);
+  const count = letters.length;
+  const position = shownPosition(asked, count);
+  const letter = letters[position];
+  const entry = videos[position];
+  // A list still loading for changed letters stays in place, but only where it shows the same letter.
+  const url = entry && entry.letter === letter ? entry.url : "";
+  const place = position + 1;
+
+  const handlePlaying = () => {
+    if (recordedVisit.current === visit) return;
+    recordedVisit.current = visit;
+    recordVideoHistory(fingerVideoName(letter), "abjad-jari", `Abjad ${letter} (${typed})`);
+  };
+
+  return (
+    <WordPlayerFrame family="phone" title={`${typed} (${place}/${count})`} onClose={onClose}>
+      <div className="aspect-video w-full bg-black">
+        {url ? (
+          <video
+            key={visit}
+            src={url}
+            aria-label={`Abjad ${letter}`}
+            controls
+            controlsList="nodownload"
+            disablePictureInPicture
+            crossOrigin="anonymous"
+            playsInline
+            poster=""
+            onPlaying={handlePlaying}
+            className="h-full w-full"
+          />
+        ) : (
+          <div className="flex h-full w-full flex-col items-center justify-center gap-3 text-white">
+            <LoadingSpinner size="lg" />
+            <p className="text-sm">Memuat video...</p>
+          </div>
+        )}
+      </div>
+      <div className="space-y-3 px-4 py-3">
+        <div className="text-center" aria-live="polite">
+          <p className="text-lg font-semibold text-gray-900">Huruf: {letter}</p>
+          <p className="text-sm text-gray-700">
+            Kata: {typed} | Video {place} dari {count}
+          </p>
+        </div>
+        <div className="flex items-center justify-between gap-2">
+          <button type="button" className={STEP} disabled={position === 0} onClick={() => onGo(position - 1)}>
+            ← Sebelumnya
+          </button>
+          <span className="text-sm font-medium text-gray-800">
+            {place} / {count}
+          </span>
+          <button type="button" className={STEP} disabled={place === count} onClick={() => onGo(position + 1)}>
+            Selanjutnya →
+          </button>
+        </div>
+        <div className="flex justify-center pt-1">
+          <Button type="button" onClick={onClose} className="h-11 w-auto px-8">
+            Tutup
+          </Button>
+        </div>
+      </div>
+    </WordPlayerFrame>
+  );
+}

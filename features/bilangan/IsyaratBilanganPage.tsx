@@ -1,0 +1,59 @@
+"use client";
+
+import { Card } from "@/components/ui/Card";
+import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
+import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { NumberTile, OperationTile } from "./NumberTile";
+import { NUMBER_CAPTION, NUMBER_MODAL_DELAY_MS, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
+import { NUMBER_SIGN_CATEGORIES, categoryHeadingId, numberSignTitle, numberSignVideo } from "./numberSigns";
+
+export function IsyaratBilanganPage() {
+  const sign = useSignVideo<string>({ family: "web", delayMs: NUMBER_MODAL_DELAY_MS });
+  const openNumberVideo = (key: string) => sign.open(key, numberSignVideo(key));
+  const title = sign.item === null ? "" : numberSignTitle(sign.item);
+
+  return (
+    <div className="mx-auto w-full max-w-7xl space-y-6">
+      <Card variant="accent">
+        <h1 className="text-3xl font-bold text-gray-900">Isyarat Bilangan</h1>
+        <p className="mt-2 max-w-3xl text-gray-700">{NUMBER_SIGNS_INTRO}</p>
+      </Card>
+
+      <div className="space-y-8 rounded-xl border border-gray-200 bg-white p-4 shadow-sm sm:p-6">
+        {NUMBER_SIGN_CATEGORIES.map((category) => (
+          <section key={category.key} aria-labelledby={categoryHeadingId("web", category.key)}>
+            <h2 id={categoryHeadingId("web", category.key)} className="mb-3 text-xl font-semibold text-gray-900">
+              {category.heading}
+            </h2>
+            <ul className="grid grid-cols-4 gap-3 sm:grid-cols-5 md:grid-cols-8 lg:grid-cols-10 xl:grid-cols-12">
+              {category.key === "Operations"
+                ? category.operations.map((operation) => (
+                    <li key={operation.vidSource} className="flex">
+                      <OperationTile family="web" operation={operation} onOpen={openNumberVideo} />
+                    </li>
+                  ))
+                : category.numbers.map((key) => (
+                    <li key={key} className="flex">
+                      <NumberTile family="web" category={category.key} numberKey={key} onOpen={openNumberVideo} />
+                    </li>
+                  ))}
+            </ul>
+          </section>
+        ))}
+      </div>
+
+      <SignVideoModal
+        {...sign.modal}
+        family="web"
+        title={title}
+        captions={[title, NUMBER_CAPTION]}
+        videoType={NUMBER_VIDEO_TYPE}
+        historyTitle={title}
+        failureView="finger"
+        dimmed
+        offsetTop="5vh"
+        closeButton={false}
+      />
+    </div>
+  );
+}

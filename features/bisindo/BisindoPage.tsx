@@ -1,0 +1,210 @@
+"use client";
+
+import { useCallback, useEffect, useState } from "react";
+import { useLatestRequest } from "@/core/media/latestRequest";
+import { cn } from "@/core/utils/cn";
+import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import {
+  ABJAD_DIR,
+  BILANGAN_DIR,
+  BISINDO_LETTER_ITEMS,
+  BISINDO_MODAL_DELAY_MS,
+  BISINDO_NUMBER_TILES,
+  bisindoHistoryTitle,
+  bisindoItemLabel,
+  bisindoSignVideo,
+  bisindoWebImageUrl,
+  dirLabel,
+  itemDirectory,
+  numberTileItem,
+  placeItem,
+  type BisindoCategory,
+  type BisindoItem,
+} from "./bisindoCatalogue";
+import { categoryFailureText, fetchBisindoCategories, fetchBisindoItems } from "./bisindoQueries";
+import { BisindoTile } from "./BisindoTile";
+import { BisindoVideoModal } from "./BisindoVideoModal";
+
+const TEXT_GRID = "grid grid-cols-3 gap-3 sm:grid-cols-4 md:grid-cols-6";
+const PICTURE_GRID = "grid grid-cols-2 gap-4 sm:grid-cols-3 md:grid-cols-4";
+
+export function BisindoPage() {
+  const [categories, setCategories] = useState<BisindoCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState("");
+  const [chosenDir, setChosenDir] = useState<string | null>(null);
+  const [items, setItems] = useState<BisindoItem[]>([]);
+  const itemRequests = useLatestRequest();
+  const sign = useSignVideo<BisindoItem>({ family: "web", delayMs: BISINDO_MODAL_DELAY_MS });
+
+  useEffect(() => {
+    let live = true;
+    fetchBisindoCategories("web").then(
+      (list) => {
+        if (!live) return;
+        setCategories(list);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        console.error("Error fetching categories:", failure);
+        if (!live) return;
+        setError(categoryFailureText(failure));
+        setLoading(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openBisindoDir = useCallback(
+    (dir: string) => {
+      setChosenDir(dir);
+      setItems([]);
+      const ticket = itemRequests.begin();
+      fetchBisindoItems(dir, "web").then(
+        (list) => {
+          if (itemRequests.accept(ticket)) setItems(list);
+        },
+        (failure: unknown) => console.error("Error fetching images:", failure),
+      );
+    },
+    [itemRequests],
+  );
+
+  const openBisindoItem = (item: BisindoItem) => {
+    const chosen = placeItem(item, chosenDir ?? "");
+    sign.open(chosen, bisindoSignVideo(chosen));
+  };
+
+  const shown = sign.item;
+  const preview = shown ? bisindoWebImageUrl(itemDirectory(shown), shown.image_name) : "";
+
+  return (
+    <div className="mx-auto w-full max-w-6xl space-y-6">
+      <section aria-labelledby="bisindo-intro" className="rounded-2xl border-l-4 border-brand bg-white p-6 shadow-sm">
+        <h1 id="bisindo-intro" className="text-2xl font-bold text-gray-900 sm:text-3xl">
+          Bahasa Isyarat Indonesia (BISINDO)
+        </h1>
+        <p className="mt-3 leading-relaxed text-gray-700">
+          BISINDO (Bahasa Isyarat Indonesia) adalah bahasa isyarat asli yang dikembangkan oleh dan untuk komunitas Tuli
+          di Indonesia. BISINDO merupakan bahasa isyarat alami yang digunakan sebagai sarana komunikasi utama
+          antar-komunitas Tuli Indonesia dengan kosa kata dan tata bahasa yang mencerminkan kebutuhan dan budaya lokal.
+        </p>
+      </section>
+
+      {loading ? (
+        <p role="status" className="text-gray-700">
+          Memuat kategori...
+        </p>
+      ) : error ? (
+        <p role="alert" className="font-medium text-red-700">
+          {error}
+        </p>
+      ) : (
+        <section aria-labelledby="bisindo-categories" className="rounded-2xl border border-gray-200 bg-white p-6">
+          <h2 id="bisindo-categories" className="text-xl font-semibold text-gray-900">
+            Kategori Pembelajaran
+          </h2>
+          <div className="mt-4 flex flex-wrap gap-3">
+            {categories.map((category, i) => {
+              const chosen = category.dir_name === chosenDir;
+              return (
+                <button
+                  key={`${category.dir_name}-${i}`}
+                  type="button"
+                  aria-pressed={chosen}
+                  onClick={() => openBisindoDir(category.dir_name)}
+                  className={cn(
+                    "min-h-10 rounded-full border px-5 py-2 text-sm font-medium transition-colors",
+                    "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
+                    chosen
+                      ? "border-brand bg-brand text-white hover:bg-brand-dark"
+                      : "border-brand/40 bg-white text-brand-dark hover:bg-brand-light",
+                  )}
+                >
+                  {category.alias_name}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      )}
+
+      {chosenDir === null ? (
+        <p className="rounded-2xl border border-dashed border-gray-300 px-4 py-10 text-center text-gray-700">
+          Silakan pilih salah satu kategori di atas untuk melihat konten pembelajaran BISINDO.
+        </p>
+      ) : (
+        <CategoryResults dir={chosenDir} items={items} onOpen={openBisindoItem} />
+      )}
+
+      <BisindoVideoModal family="web" sign={sign} preview={preview} />
+    </div>
+  );
+}
+
+function CategoryResults({
+  dir,
+  items,
+  onOpen,
+}: {
+  dir: string;
+  items: BisindoItem[];
+  onOpen: (item: BisindoItem) => void;
+}) {
+  let grid;
+  if (dir === ABJAD_DIR) {
+    grid = (
+      <ul className={TEXT_GRID}>
+        {BISINDO_LETTER_ITEMS.map((item) => (
+          <li key={item.alias}>
+            <BisindoTile family="web" face={{ text: item.alias }} label={item.alias} fallbackName={item.alias} onOpen={() => onOpen(item)} />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (dir === BILANGAN_DIR) {
+    grid = (
+      <ul className={TEXT_GRID}>
+        {BISINDO_NUMBER_TILES.map((tile) => (
+          <li key={tile.value}>
+            <BisindoTile
+              family="web"
+              face={{ text: tile.display, small: tile.smallText }}
+              label={tile.display}
+              fallbackName={tile.display}
+              onOpen={() => onOpen(numberTileItem(tile))}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (items.length > 0) {
+    grid = (
+      <ul className={PICTURE_GRID}>
+        {items.map((item, i) => (
+          <li key={`${item.image_name}-${i}`}>
+            <BisindoTile
+              family="web"
+              face={{ picture: bisindoWebImageUrl(itemDirectory(item, dir), item.image_name), alt: item.alias }}
+              label={bisindoItemLabel(item)}
+              fallbackName={bisindoHistoryTitle(item)}
+              onOpen={() => onOpen(item)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    return null;
+  }
+  return (
+    <section aria-labelledby="bisindo-results">
+      <h2 id="bisindo-results" className="mb-4 text-xl font-semibold text-gray-900">
+        {`Hasil untuk kategori: ${dirLabel(dir)}`}
+      </h2>
+      {grid}
+    </section>
+  );
+}

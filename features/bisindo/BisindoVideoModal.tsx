@@ -1,0 +1,69 @@
+"use client";
+
+import { ActivityService } from "@/core/activity/ActivityService";
+import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
+import type { SignVideoControls } from "@/features/sign-media/useSignVideo";
+import {
+  BISINDO_CAPTION,
+  BISINDO_VIDEO_TYPE,
+  bisindoHistoryTitle,
+  bisindoItemLabel,
+  bisindoLessonRecord,
+  type BisindoItem,
+} from "./bisindoCatalogue";
+
+const UNAVAILABLE = "Video belum tersedia";
+
+function VideoUnavailable({ family }: { family: ScreenFamily }) {
+  if (family === "phone") {
+    return (
+      <div className="flex aspect-video w-full flex-col items-center justify-center gap-3 bg-gray-100 p-4">
+        {/* eslint-disable-next-line @next/next/no-img-element */}
+        <img src={VIDEO_NOT_FOUND_IMAGE} alt="Video tidak ditemukan" className="size-16 opacity-50" />
+        <p className="text-sm font-medium text-gray-700">{UNAVAILABLE}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="flex aspect-video w-full flex-col items-center justify-center gap-3 bg-black p-4">
+      {/* eslint-disable-next-line @next/next/no-img-element */}
+      <img src={VIDEO_NOT_FOUND_IMAGE} alt="Video Tidak Tersedia" className="size-16" />
+      <p className="text-sm text-gray-300">{UNAVAILABLE}</p>
+    </div>
+  );
+}
+
+export interface BisindoVideoModalProps {
+  family: ScreenFamily;
+  /** The chosen item carries its folder (`placeItem`). */
+  sign: SignVideoControls<BisindoItem>;
+  /** The picture shown in the player until it is started. */
+  preview: string;
+}
+
+/** Plays a chosen item; records the viewing at its first start and a finished lesson at every end. */
+export function BisindoVideoModal({ family, sign, preview }: BisindoVideoModalProps) {
+  const item = sign.item;
+  const label = item ? bisindoItemLabel(item) : "";
+  const recordLesson = () => {
+    if (item) void ActivityService.recordActivity(bisindoLessonRecord(item));
+  };
+  return (
+    <SignVideoModal
+      {...sign.modal}
+      family={family}
+      title={label}
+      captions={[label, BISINDO_CAPTION]}
+      videoType={BISINDO_VIDEO_TYPE}
+      historyTitle={item ? bisindoHistoryTitle(item) : ""}
+      failureContent={<VideoUnavailable family={family} />}
+      preview={preview || undefined}
+      onEnded={recordLesson}
+      dimmed
+      offsetTop="10vh"
+      closeButton={false}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { apiClient } from "@/core/api/apiClient";
+import { cookieRequest } from "@/core/api/cookieRoad";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import { readCategories, readItems, type BisindoCategory, type BisindoItem } from "./bisindoCatalogue";
+
+export const CATEGORIES_FAILED = "Failed to fetch categories";
+export const IMAGES_FAILED = "Failed to fetch images";
+
+interface ListReply {
+  data?: unknown;
+}
+
+/** Web: the screen's own same-origin request with the cookies. Phone: `apiClient` with the token. Only 200 counts. */
+async function fetchList(
+  path: string,
+  params: Record<string, string> | undefined,
+  family: ScreenFamily,
+  failure: string,
+): Promise<unknown> {
+  if (family === "web") {
+    const reply = await cookieRequest<ListReply | null>(path, { params });
+    if (reply.status !== 200) throw new Error(failure);
+    return reply.json ? reply.data?.data : undefined;
+  }
+  const answer = await apiClient.get<ListReply | null>(path, { params });
+  if (answer.status !== 200) throw new Error(failure);
+  return answer.data?.data;
+}
+
+export async function fetchBisindoCategories(family: ScreenFamily): Promise<BisindoCategory[]> {
+  return readCategories(await fetchList(ENDPOINTS.bisindo.dirs, undefined, family, CATEGORIES_FAILED));
+}
+
+export async function fetchBisindoItems(dirName: string, family: ScreenFamily): Promise<BisindoItem[]> {
+  return readItems(await fetchList(ENDPOINTS.bisindo.images, { dir_name: dirName }, family, IMAGES_FAILED));
+}
+
+/** The web screen's text for a failed category list. */
+export function categoryFailureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : "";
+  return message || "An error occurred while fetching categories";
+}

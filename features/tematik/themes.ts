@@ -1,0 +1,69 @@
+import { buildApiUrl } from "@/core/api/config";
+import { signImagePath, webImageUrl } from "@/features/sign-media/mediaNames";
+
+/** A key as the server sends it. */
+export type ThemeKey = number | string;
+
+/** One element of the theme list. */
+export interface Theme {
+  ID: ThemeKey;
+  /** Selects the theme's phrases. */
+  tema_id: ThemeKey;
+  tema_name: string;
+  /** Picture file name; may be empty. */
+  tema_image: string;
+}
+
+/** One element of a theme's phrase list. */
+export interface Phrase {
+  ID: ThemeKey;
+  pokat_kalimat: string;
+  /** Video file names; either may be empty. */
+  pokat_video_sl: string;
+  pokat_video_sr: string;
+}
+
+/** A phone theme with its picture loaded: an object URL, or `PLACEHOLDER_IMAGE`. */
+export interface MobileTheme extends Theme {
+  authenticatedImageUrl: string;
+}
+
+export const TEMATIK_MODAL_DELAY_MS = 100;
+export const TEMATIK_CAPTION = "Tematik";
+export const TEMATIK_INTRO =
+  "Berikut adalah daftar tema-tema dalam pembelajaran bahasa isyarat. Pilih salah satu tema untuk mempelajari kosakata dan frasa terkait tema tersebut.";
+
+/** A body that is not a list counts as an empty list. */
+export function listOf<T>(body: unknown): T[] {
+  return Array.isArray(body) ? (body as T[]) : [];
+}
+
+export function hasPicture(theme: Theme): boolean {
+  return Boolean(theme.tema_image);
+}
+
+/** Alternative text of the picture in a theme's own view. */
+export function themePanelAlt(theme: Theme): string {
+  return theme.tema_name || "Thumbnail";
+}
+
+/** The web theme list's picture address, built by the client's URL builder. */
+export function themeListImageUrl(theme: Theme): string {
+  return buildApiUrl(signImagePath(theme.tema_image));
+}
+
+/** The web theme panel's same-origin picture address. */
+export function themePanelImageUrl(theme: Theme): string {
+  return webImageUrl(theme.tema_image);
+}
+
+/** The title of a phrase's SR video in the phone modal. */
+export function srVideoTitle(phrase: Phrase): string {
+  return `${phrase.pokat_kalimat} (Video SR)`;
+}
+
+/** The failure's own message, or `fallback` when it has none. */
+export function failureText(failure: unknown, fallback: string): string {
+  const message = failure instanceof Error ? failure.message : "";
+  return message || fallback;
+}
