@@ -143,8 +143,9 @@ test.describe("with the catalogue unreachable", () => {
   });
 
   test("shows the built-in categories and sample items, and a missing sample video as unavailable", async ({ page, standIn }) => {
-    await standIn.fail(DIRS, { drop: true });
-    await standIn.fail(IMAGES, { drop: true });
+    // Unreachable for the whole test: every try, including the browser's own resends, gets no answer.
+    await standIn.fail(DIRS, { drop: true, times: 10 });
+    await standIn.fail(IMAGES, { drop: true, times: 10 });
     await standIn.fail(VIDEO, { status: 404 });
     await openBisindo(page, standIn);
     const panel = page.getByRole("region", { name: "Kategori Pembelajaran" });

@@ -77,7 +77,8 @@ export function MobileRegisterPage() {
   const validateRegisterStep = () => {
     if (step === 3) return;
     const checked = validateStep(state, step);
-    setState(checked.state);
+    // Functional update: a captcha answer that arrived since this render must not be overwritten.
+    setState((s) => validateStep(s, step).state);
     if (checked.valid) goTo((step + 1) as Step);
     else requestFocus();
   };
@@ -85,7 +86,7 @@ export function MobileRegisterPage() {
   /** The full check (the captcha only outside the phone shell), merged into the map; true when it found nothing. */
   const validateRegisterForm = (): boolean => {
     const checked = validateFull(state, !native);
-    if (!checked.valid) setState(checked.state);
+    if (!checked.valid) setState((s) => validateFull(s, !native).state);
     return checked.valid;
   };
 

@@ -81,7 +81,8 @@ export function RegisterPage() {
   /** The full check, merged into the field-error map; true when this run found nothing. */
   const validateRegisterForm = (): boolean => {
     const checked = validateFull(state, true);
-    if (!checked.valid) setState(checked.state);
+    // Functional update: a captcha answer that arrived since this render must not be overwritten.
+    if (!checked.valid) setState((s) => validateFull(s, true).state);
     return checked.valid;
   };
 
