@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import { parseBody, parseQuery } from "./http";
+import { registerControls as registerPasswordControls } from "./routes/password";
 import type { StandInState } from "./state";
 
 const Fail = z.strictObject({
@@ -77,6 +78,7 @@ export function controlsApp(state: StandInState) {
 
   app.get("/history", (c) => c.json(state.history));
   app.get("/activities", (c) => c.json(state.activities));
+  registerPasswordControls(app, state);
 
   return app;
 }

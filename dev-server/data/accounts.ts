@@ -26,7 +26,7 @@ export const SAMPLE_ACCOUNTS: Record<SampleAccountKey, SampleAccount> = {
     email: "admin@lumora.id",
     password: "AdminLumora#2024",
     name: "Budi Santoso",
-    avatar: "/images/avatar/budi.png",
+    avatar: "",
     role: "admin",
     institusi: "Lumora Indonesia",
     profesi: "Pengelola Konten",

@@ -1,25 +1,7 @@
 // Routes that the menus already link to but that have no screen yet. The
 // framework prefetches linked routes, so their 404s reach the console; each
 // entry goes once its screen exists.
-const UNBUILT_ROUTES = new Set([
-  "/buat-kalimat",
-  "/latihan",
-  "/forum",
-  "/artikel",
-  "/progress",
-  "/profile",
-  "/admin",
-  "/forgot-password",
-  "/reset-password",
-  "/mobile/kalimat",
-  "/mobile/latihan",
-  "/mobile/artikel",
-  "/mobile/forum",
-  "/mobile/profile",
-  "/mobile/profile/edit",
-  "/mobile/profile/backup",
-  "/mobile/settings",
-  "/mobile/forgot-password",
+const UNBUILT_ROUTES = new Set<string>([
 ]);
 
 /** True for the console's 404 of a prefetched route that has no screen yet. */

@@ -15,7 +15,7 @@ import { cn } from "@/core/utils/cn";
 import { DashboardVideoModal } from "./DashboardVideoModal";
 import { formatShortDate, readRecentVideos, RECENT_VIDEO_LIMIT, type RecentVideo } from "./dashboardRecords";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
-import { RecommendationCard } from "./RecommendationCard";
+import { RecommendationCard } from "@/components/progress/RecommendationCard";
 
 const OPEN_DELAY_MS = 300;
 

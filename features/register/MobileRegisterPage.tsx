@@ -16,7 +16,7 @@ import { registrationRecordFromForm } from "@/core/members/memberProfile";
 import { GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { plainLocationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
-import { FieldError, FieldLabel, FormAlert, SelectField } from "./formParts";
+import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
 import {
   setCaptchaAnswer,
   setCaptchaMessage,
@@ -30,7 +30,7 @@ import {
   phoneFailureText,
   phoneRegisterOutcome,
 } from "./registerReplies";
-import { useFocusFirstInvalid } from "./useFocusFirstInvalid";
+import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
 import { useRegisterForm } from "./useRegisterForm";
 
 type Step = 1 | 2 | 3;

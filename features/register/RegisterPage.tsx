@@ -17,7 +17,7 @@ import { registrationRecordFromForm } from "@/core/members/memberProfile";
 import { EDUCATION_OPTIONS, GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
-import { FieldError, FieldLabel, FormAlert, SelectField } from "./formParts";
+import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
 import { PasswordStrengthMeter } from "./PasswordStrengthMeter";
 import { hasErrors, setCaptchaAnswer, setCaptchaMessage, validateFull, type RegisterField } from "./registerFormState";
 import {
@@ -26,7 +26,7 @@ import {
   transportFailureText,
   webRegisterOutcome,
 } from "./registerReplies";
-import { useFocusFirstInvalid } from "./useFocusFirstInvalid";
+import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
 import { useRegisterForm } from "./useRegisterForm";
 
 const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";

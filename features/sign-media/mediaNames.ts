@@ -4,10 +4,7 @@ import { ENDPOINTS } from "@/core/api/endpoints";
 // exactly as stored or built: the server expects the raw name, so nothing here
 // percent-encodes it.
 
-/** Shown in place of a video that cannot be played. */
-export const VIDEO_NOT_FOUND_IMAGE = "/images/video-tidak-ditemukan.svg";
-/** Shown in place of a missing or failing picture. */
-export const PLACEHOLDER_IMAGE = "/images/placeholder.svg";
+export { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/images";
 
 /** A sign video: its file name, and for the BISINDO catalogue the folder it lives in. */
 export interface SignVideo {

@@ -32,6 +32,8 @@ interface SelectFieldProps {
   className?: string;
   /** Id of a hint under the select. */
   describedBy?: string;
+  /** Names the select when no visible label stands beside it. */
+  label?: string;
 }
 
 export function SelectField({
@@ -46,6 +48,7 @@ export function SelectField({
   required,
   className,
   describedBy,
+  label,
 }: SelectFieldProps) {
   const errorId = `${id}-error`;
   return (
@@ -56,6 +59,7 @@ export function SelectField({
         value={value}
         disabled={disabled}
         required={required}
+        aria-label={label}
         aria-invalid={error ? true : undefined}
         aria-describedby={cn(describedBy, error && errorId) || undefined}
         onChange={(event) => onChange(event.target.value)}

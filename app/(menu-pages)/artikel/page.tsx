@@ -1,0 +1,5 @@
+import { ArtikelPage } from "@/features/artikel/ArtikelPage";
+
+export default function Page() {
+  return <ArtikelPage />;
+}

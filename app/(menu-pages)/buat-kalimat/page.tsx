@@ -1,0 +1,5 @@
+import { BuatKalimatPage } from "@/features/buat-kalimat/BuatKalimatPage";
+
+export default function Page() {
+  return <BuatKalimatPage />;
+}

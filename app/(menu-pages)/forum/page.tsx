@@ -1,0 +1,5 @@
+import { ForumPage } from "@/features/forum/ForumPage";
+
+export default function Page() {
+  return <ForumPage />;
+}

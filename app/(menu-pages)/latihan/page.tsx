@@ -1,0 +1,5 @@
+import { LatihanPage } from "@/features/latihan/LatihanPage";
+
+export default function Page() {
+  return <LatihanPage />;
+}

@@ -1,0 +1,5 @@
+import { ProgressPage } from "@/features/progress/ProgressPage";
+
+export default function Page() {
+  return <ProgressPage />;
+}

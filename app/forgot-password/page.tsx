@@ -1,0 +1,5 @@
+import { ForgotPasswordPage } from "@/features/password/ForgotPasswordPage";
+
+export default function Page() {
+  return <ForgotPasswordPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileArtikelPage } from "@/features/artikel/MobileArtikelPage";
+
+export default function Page() {
+  return <MobileArtikelPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileForgotPasswordPage } from "@/features/password/MobileForgotPasswordPage";
+
+export default function Page() {
+  return <MobileForgotPasswordPage />;
+}

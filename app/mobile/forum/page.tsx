@@ -1,0 +1,5 @@
+import { MobileForumPage } from "@/features/forum/MobileForumPage";
+
+export default function Page() {
+  return <MobileForumPage />;
+}

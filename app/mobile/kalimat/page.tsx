@@ -1,0 +1,5 @@
+import { MobileKalimatPage } from "@/features/kalimat/MobileKalimatPage";
+
+export default function Page() {
+  return <MobileKalimatPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileLatihanPage } from "@/features/latihan/MobileLatihanPage";
+
+export default function Page() {
+  return <MobileLatihanPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileProfileBackupPage } from "@/features/phone-account/MobileProfileBackupPage";
+
+export default function Page() {
+  return <MobileProfileBackupPage />;
+}

@@ -1,0 +1,5 @@
+import { MobileProfilePage } from "@/features/profile/MobileProfilePage";
+
+export default function Page() {
+  return <MobileProfilePage />;
+}

@@ -1,0 +1,5 @@
+import { ResetPasswordPage } from "@/features/password/ResetPasswordPage";
+
+export default function Page() {
+  return <ResetPasswordPage />;
+}

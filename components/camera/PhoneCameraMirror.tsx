@@ -1,0 +1,199 @@
+"use client";
+
+import { useEffect, useRef, useState } from "react";
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { recordVideoHistory } from "@/core/activity/videoHistory";
+import { practiceSlName } from "@/core/practice/practiceSentence";
+import type { PhonePracticeSentence } from "@/core/practice/usePhonePracticeSentence";
+import { useWordVideoDownloads } from "@/core/practice/useWordVideoDownloads";
+import { cn } from "@/core/utils/cn";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/images";
+import { useCameraMirror } from "./useCameraMirror";
+
+const FOCUS = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
+
+function VideoLoading() {
+  return (
+    <div className="flex size-full flex-col items-center justify-center gap-2 text-sm text-gray-200">
+      <LoadingSpinner size="md" aria-hidden />
+      <p>Loading video...</p>
+    </div>
+  );
+}
+
+export function PhoneCameraMirror({ active, practice }: { active: boolean; practice: PhonePracticeSentence }) {
+  const { bindLiveView, ...camera } = useCameraMirror("phone", active);
+  const [chosenWord, setChosenWord] = useState<string | null>(null);
+  const videos = useWordVideoDownloads(practice.words, practice.markWordFailed, practice.clearWordFailed);
+  const recordedUrl = useRef<string | null>(null);
+  const askedOnce = useRef(false);
+  const { load, sentence, loading } = practice;
+
+  const loadCameraSentence = () => {
+    setChosenWord(null);
+    load();
+  };
+
+  useEffect(() => {
+    if (!active || askedOnce.current || sentence || loading) return;
+    askedOnce.current = true;
+    setChosenWord(null);
+    load();
+  }, [active, sentence, loading, load]);
+
+  const shown = chosenWord === null ? undefined : practice.words.find((w) => w.word === chosenWord);
+  const shownUrl = shown ? videos.urls[shown.key] : undefined;
+
+  let referenceBox: React.ReactNode = null;
+  if (shown) {
+    if (videos.loading[shown.key]) referenceBox = <VideoLoading />;
+    else if (practice.failedWords[shown.key])
+      referenceBox = (
+        <div className="flex size-full flex-col items-center justify-center gap-2 bg-gray-100 p-3 text-sm text-gray-800">
+          {/* eslint-disable-next-line @next/next/no-img-element */}
+          <img src={VIDEO_NOT_FOUND_IMAGE} alt="Video tidak ditemukan" className="max-h-32" />
+          <p>Video tidak tersedia</p>
+        </div>
+      );
+    else if (shownUrl)
+      referenceBox = (
+        <video
+          key={shownUrl}
+          src={shownUrl}
+          controls
+          controlsList="nodownload"
+          crossOrigin="anonymous"
+          playsInline
+          aria-label={`Video referensi ${shown.word}`}
+          className="size-full bg-black object-contain"
+          onPlay={() => {
+            if (recordedUrl.current === shownUrl) return;
+            recordedUrl.current = shownUrl;
+            recordVideoHistory(practiceSlName(shown.word), "kamera-latihan", shown.word);
+          }}
+          onError={() => videos.reload(shown)}
+        />
+      );
+    else referenceBox = <VideoLoading />;
+  }
+
+  return (
+    <div className="space-y-4">
+      <div className="flex items-center justify-between gap-3">
+        <h2 className="text-xl font-bold text-gray-900">Praktik dengan Kamera</h2>
+        <button
+          type="button"
+          onClick={() => void camera.toggleCamera()}
+          disabled={!camera.available}
+          className={cn(
+            "min-h-11 shrink-0 rounded-lg px-4 text-sm font-semibold whitespace-nowrap text-white",
+            FOCUS,
+            camera.cameraOn ? "bg-gray-800" : "bg-brand",
+            !camera.available && "cursor-not-allowed opacity-50",
+          )}
+        >
+          {camera.cameraOn ? "Matikan Kamera" : "Aktifkan Kamera"}
+        </button>
+      </div>
+      <p className="text-sm text-gray-700">
+        Gunakan kamera untuk berlatih bahasa isyarat Anda. Pastikan pencahayaan cukup untuk hasil terbaik.
+      </p>
+      {camera.error && (
+        <div role="alert" className="rounded-lg border border-red-300 bg-red-50 p-3 text-sm text-red-800">
+          {camera.error}
+        </div>
+      )}
+      <div className="aspect-[4/3] overflow-hidden rounded-lg bg-gray-900">
+        {camera.cameraOn ? (
+          <video
+            ref={bindLiveView}
+            aria-label="Tampilan kamera Anda"
+            autoPlay
+            muted
+            playsInline
+            className="size-full -scale-x-100 object-cover"
+          />
+        ) : (
+          <div className="flex size-full flex-col items-center justify-center gap-2 p-4 text-center text-gray-200">
+            <span aria-hidden className="text-4xl">
+              📹
+            </span>
+            <p>Klik &quot;Aktifkan Kamera&quot; untuk memulai</p>
+          </div>
+        )}
+      </div>
+
+      <hr className="border-gray-200" />
+
+      <section aria-labelledby="camera-sentence-title" className="space-y-3">
+        <div className="flex items-center justify-between gap-3">
+          <h3 id="camera-sentence-title" className="text-lg font-semibold text-gray-900">
+            Kalimat Latihan
+          </h3>
+          <button
+            type="button"
+            onClick={loadCameraSentence}
+            disabled={practice.loading}
+            className={cn(
+              "min-h-11 rounded-lg border border-brand px-4 text-sm font-medium text-brand-dark",
+              FOCUS,
+              "disabled:opacity-50",
+            )}
+          >
+            {practice.buttonLabel}
+          </button>
+        </div>
+        {practice.error && (
+          <div role="alert" className="rounded-lg border border-red-300 bg-red-50 p-3 text-sm text-red-800">
+            {practice.error}
+          </div>
+        )}
+        {practice.sentence && (
+          <div className="space-y-3">
+            {chosenWord !== null && (
+              <div className="space-y-2">
+                <p className="font-semibold text-gray-900">Video Referensi: &quot;{chosenWord}&quot;</p>
+                {shown && <div className="aspect-video overflow-hidden rounded-lg bg-gray-900">{referenceBox}</div>}
+              </div>
+            )}
+            <div className="rounded-lg bg-gray-50 p-3">
+              <p className="text-sm text-gray-800">Klik kata untuk melihat video referensi:</p>
+              <div className="mt-2 flex flex-wrap gap-2">
+                {practice.words.map((item) => (
+                  <button
+                    key={item.key}
+                    type="button"
+                    aria-pressed={chosenWord === item.word}
+                    onClick={() => setChosenWord(item.word)}
+                    className={cn(
+                      "min-h-11 rounded-full border px-4 text-sm font-medium",
+                      FOCUS,
+                      chosenWord === item.word
+                        ? "border-brand bg-brand text-white"
+                        : "border-gray-300 bg-white text-gray-900",
+                    )}
+                  >
+                    {item.word}
+                  </button>
+                ))}
+              </div>
+              <p className="mt-2 text-xs text-gray-700">Praktikkan menggunakan kamera di atas</p>
+            </div>
+          </div>
+        )}
+        {practice.spinnerText && (
+          <div role="status" className="flex items-center gap-2 text-sm text-gray-700">
+            <LoadingSpinner size="sm" aria-hidden />
+            <span>{practice.spinnerText}</span>
+          </div>
+        )}
+      </section>
+
+      {!camera.available && (
+        <p className="rounded-lg border border-yellow-300 bg-yellow-50 p-3 text-sm text-yellow-900">
+          Browser Anda tidak mendukung akses kamera. Gunakan browser modern untuk fitur ini.
+        </p>
+      )}
+    </div>
+  );
+}

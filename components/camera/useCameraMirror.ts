@@ -1,0 +1,321 @@
+"use client";
+
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { stopStream } from "@/core/camera/cameraPermission";
+import { cameraAccess } from "./cameraAccess";
+import {
+  detectBrowser,
+  NO_CAMERA_API_MESSAGE,
+  PHONE_NO_MEDIA_DEVICES,
+  phoneCameraErrorText,
+  webCameraErrorText,
+  type BrowserInfo,
+} from "./cameraTexts";
+
+export type CameraFamily = "web" | "phone";
+
+export const TOGGLE_GUARD_MS = 1000;
+export const SETTLE_CHECK_MS = 1000;
+export const WATCHDOG_MS = 5000;
+export const WATCHDOG_RESTART_MS = 500;
+export const RESTART_DELAY_MS = 1000;
+export const LIVE_VIEW_POLL_MS = 100;
+
+const CONSTRAINTS: Record<CameraFamily, MediaStreamConstraints> = {
+  web: { video: { facingMode: "user", width: { ideal: 1280 }, height: { ideal: 720 } }, audio: false },
+  phone: { video: { facingMode: "user", width: { ideal: 640 }, height: { ideal: 480 } }, audio: false },
+};
+
+const noSubscription = () => () => {};
+const clientSnapshot = () => true;
+const serverSnapshot = () => false;
+
+const READY_EVENTS = ["loadedmetadata", "loadeddata", "canplay"] as const;
+
+function tryPlay(video: HTMLVideoElement): Promise<void> {
+  try {
+    return Promise.resolve(video.play());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
+export interface CameraMirrorState {
+  cameraOn: boolean;
+  connected: boolean;
+  stream: MediaStream | null;
+  error: string | null;
+  mounted: boolean;
+  available: boolean;
+  browser: BrowserInfo | null;
+  liveViewPresent: boolean;
+  bindLiveView: (el: HTMLVideoElement | null) => void;
+  startCamera: () => Promise<void>;
+  stopCamera: () => void;
+  toggleCamera: () => Promise<void>;
+  restartCamera: () => void;
+  /** "Mulai Video": play the live view when it has a stream; refusals ignored. */
+  startVideo: () => void;
+  /** "Coba Putar Video": play the live view; connected once it plays. */
+  tryPlayVideo: () => void;
+}
+
+/**
+ * The camera mirror's camera: at most one open stream, none after the screen
+ * closed or (web) after the tab was left. Every start and stop moves the
+ * generation on, so a start that was overtaken stops its stream on arrival.
+ */
+export function useCameraMirror(family: CameraFamily, active: boolean): CameraMirrorState {
+  const [cameraOn, setCameraOn] = useState(false);
+  const [connected, setConnectedState] = useState(false);
+  const [stream, setStream] = useState<MediaStream | null>(null);
+  const mounted = useSyncExternalStore(noSubscription, clientSnapshot, serverSnapshot);
+  const [error, setError] = useState<string | null>(() =>
+    family === "web" && !cameraAccess.available() ? NO_CAMERA_API_MESSAGE : null,
+  );
+  const [browser] = useState<BrowserInfo | null>(() =>
+    family === "web" ? detectBrowser(cameraAccess.userAgent(), cameraAccess.available()) : null,
+  );
+  const [liveViewPresent, setLiveViewPresent] = useState(false);
+
+  const alive = useRef(true);
+  const generation = useRef(0);
+  const streamRef = useRef<MediaStream | null>(null);
+  const liveView = useRef<HTMLVideoElement | null>(null);
+  const detached = useRef<HTMLVideoElement | null>(null);
+  const unlisten = useRef<(() => void) | null>(null);
+  const busy = useRef(false);
+  const cameraOnRef = useRef(false);
+  const connectedRef = useRef(false);
+  const activeRef = useRef(active);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      if (alive.current) run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const setOn = useCallback((on: boolean) => {
+    cameraOnRef.current = on;
+    setCameraOn(on);
+  }, []);
+  const setConnected = useCallback((value: boolean) => {
+    connectedRef.current = value;
+    setConnectedState(value);
+  }, []);
+
+  const releaseElements = useCallback(() => {
+    unlisten.current?.();
+    unlisten.current = null;
+    if (liveView.current) liveView.current.srcObject = null;
+    if (detached.current) {
+      detached.current.srcObject = null;
+      detached.current = null;
+    }
+  }, []);
+
+  const stopCamera = useCallback(() => {
+    generation.current += 1;
+    stopStream(streamRef.current);
+    streamRef.current = null;
+    releaseElements();
+    if (!alive.current) return;
+    setStream(null);
+    setOn(false);
+    setConnected(false);
+  }, [releaseElements, setConnected, setOn]);
+
+  const attach = useCallback(
+    (target: HTMLVideoElement, held: MediaStream, gen: number) => {
+      unlisten.current?.();
+      target.srcObject = held;
+      const onReady = () => {
+        tryPlay(target).catch(() => {});
+        if (gen === generation.current) setConnected(true);
+      };
+      READY_EVENTS.forEach((name) => target.addEventListener(name, onReady));
+      unlisten.current = () => READY_EVENTS.forEach((name) => target.removeEventListener(name, onReady));
+    },
+    [setConnected],
+  );
+
+  const startCamera = useCallback(async () => {
+    const gen = ++generation.current;
+    setError(null);
+    setOn(true);
+    if (family === "phone" && !cameraAccess.available()) {
+      setError(PHONE_NO_MEDIA_DEVICES);
+      setOn(false);
+      return;
+    }
+    try {
+      if (!cameraAccess.available()) throw new Error("camera interface missing");
+      const opened = await cameraAccess.open(CONSTRAINTS[family]);
+      if (!alive.current || gen !== generation.current || streamRef.current) {
+        stopStream(opened);
+        return;
+      }
+      streamRef.current = opened;
+      setStream(opened);
+      if (family === "phone") {
+        if (liveView.current) liveView.current.srcObject = opened;
+        return;
+      }
+      let target = liveView.current;
+      if (!target) {
+        target = document.createElement("video");
+        target.autoplay = true;
+        target.muted = true;
+        target.playsInline = true;
+        detached.current = target;
+      }
+      attach(target, opened, gen);
+      later(() => {
+        const view = liveView.current;
+        if (gen !== generation.current || !view) return;
+        if (view.paused) {
+          tryPlay(view).then(
+            () => {
+              if (gen === generation.current) setConnected(true);
+            },
+            () => {},
+          );
+        } else {
+          setConnected(true);
+        }
+      }, SETTLE_CHECK_MS);
+    } catch (failure) {
+      if (!alive.current || gen !== generation.current) return;
+      setError(family === "web" ? webCameraErrorText(failure) : phoneCameraErrorText(failure));
+      setOn(false);
+      setConnected(false);
+    }
+  }, [attach, family, later, setConnected, setOn]);
+
+  const toggleCamera = useCallback(async () => {
+    if (family === "phone") {
+      if (cameraOnRef.current) stopCamera();
+      else await startCamera();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (cameraOnRef.current) stopCamera();
+      else await startCamera();
+    } finally {
+      later(() => {
+        busy.current = false;
+      }, TOGGLE_GUARD_MS);
+    }
+  }, [family, later, startCamera, stopCamera]);
+
+  const startAgainLater = useCallback(
+    (ms: number) => {
+      const gen = generation.current;
+      later(() => {
+        if (gen === generation.current && activeRef.current) void startCamera();
+      }, ms);
+    },
+    [later, startCamera],
+  );
+
+  const restartCamera = useCallback(() => {
+    stopCamera();
+    startAgainLater(RESTART_DELAY_MS);
+  }, [startAgainLater, stopCamera]);
+
+  const startVideo = useCallback(() => {
+    const view = liveView.current;
+    if (view && view.srcObject) tryPlay(view).catch(() => {});
+  }, []);
+
+  const tryPlayVideo = useCallback(() => {
+    const view = liveView.current;
+    if (!view) return;
+    const gen = generation.current;
+    tryPlay(view).then(
+      () => {
+        if (gen === generation.current && cameraOnRef.current) setConnected(true);
+      },
+      () => {},
+    );
+  }, [setConnected]);
+
+  const bindLiveView = useCallback((el: HTMLVideoElement | null) => {
+    liveView.current = el;
+    setLiveViewPresent(!!el);
+    // A live view that appears while a stream is held shows it.
+    if (el && streamRef.current && el.srcObject !== streamRef.current) el.srcObject = streamRef.current;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      generation.current += 1;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      stopStream(streamRef.current);
+      streamRef.current = null;
+      releaseElements();
+    };
+  }, [releaseElements]);
+
+  useEffect(() => {
+    activeRef.current = active;
+    if (family === "web" && !active && cameraOnRef.current) stopCamera();
+  }, [active, family, stopCamera]);
+
+  useEffect(() => {
+    if (family !== "web" || !cameraOn || connected) return;
+    let poll: ReturnType<typeof setInterval> | undefined;
+    if (!liveView.current) {
+      poll = setInterval(() => {
+        const view = liveView.current;
+        if (!view) return;
+        clearInterval(poll);
+        poll = undefined;
+        if (streamRef.current) view.srcObject = streamRef.current;
+        const gen = generation.current;
+        tryPlay(view).then(
+          () => {
+            if (gen === generation.current) setConnected(true);
+          },
+          (failure) => console.error("Error playing video after reconnection:", failure),
+        );
+      }, LIVE_VIEW_POLL_MS);
+    }
+    const watchdog = setTimeout(() => {
+      if (!cameraOnRef.current || connectedRef.current) return;
+      stopCamera();
+      startAgainLater(WATCHDOG_RESTART_MS);
+    }, WATCHDOG_MS);
+    return () => {
+      if (poll !== undefined) clearInterval(poll);
+      clearTimeout(watchdog);
+    };
+  }, [cameraOn, connected, family, setConnected, startAgainLater, stopCamera]);
+
+  return {
+    cameraOn,
+    connected,
+    stream,
+    error,
+    mounted,
+    available: mounted && cameraAccess.available(),
+    browser,
+    liveViewPresent,
+    bindLiveView,
+    startCamera,
+    stopCamera,
+    toggleCamera,
+    restartCamera,
+    startVideo,
+    tryPlayVideo,
+  };
+}

@@ -1,0 +1,130 @@
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { practiceSentenceHandler, practiceVideoHandler } from "@/test/msw/practice";
+import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { useWebPracticeSentence } from "./useWebPracticeSentence";
+
+vi.mock("./videoChecks", async (original) => ({
+  ...(await original<typeof import("./videoChecks")>()),
+  probeVideoElement: vi.fn(),
+}));
+const { probeVideoElement } = await import("./videoChecks");
+const probe = vi.mocked(probeVideoElement);
+
+startMswServer();
+
+const four = { id: 4, Kata1: "Ayah", Kata2: "Membaca", Kata3: "Koran", Kata4: "Pagi" };
+const three = { id: 3, Kata1: "Ibu", Kata2: "Minum", Kata3: "Teh" };
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  probe.mockReset();
+  probe.mockResolvedValue(true);
+});
+
+function randomRequests() {
+  const seen = captureRequests();
+  return () => seen.filter((r) => r.url.pathname.endsWith("/ic_latihan/random")).length;
+}
+
+describe("web practice loader", () => {
+  it("fetches five sentences when every check fails and shows the fifth with its failures marked", async () => {
+    const spinner: string[] = [];
+    probe.mockImplementation(async (_url, word) => {
+      await new Promise((r) => setTimeout(r, 10));
+      return word !== "Koran";
+    });
+    server.use(practiceSentenceHandler({ body: four }));
+    const count = randomRequests();
+    const { result } = renderHook(() => {
+      const holder = useWebPracticeSentence({ cameraTabOpen: false });
+      const text = holder.practiceSpinnerText?.trim();
+      if (holder.checking && text && spinner.at(-1) !== text) spinner.push(text);
+      return holder;
+    });
+    await waitFor(() => expect(result.current.error).toBe("Beberapa video mungkin tidak tersedia."), { timeout: 4000 });
+    expect(count()).toBe(5);
+    expect(result.current.text).toBe("Ayah Membaca Koran Pagi");
+    expect(result.current.failedWords).toEqual({ Kata3: true });
+    expect(result.current.retryCount).toBe(5);
+    expect(result.current.loading).toBe(false);
+    expect(spinner).toEqual([
+      "Memastikan semua video tersedia...",
+      "Memastikan semua video tersedia... (Percobaan 1/5)",
+      "Memastikan semua video tersedia... (Percobaan 2/5)",
+      "Memastikan semua video tersedia... (Percobaan 3/5)",
+      "Memastikan semua video tersedia... (Percobaan 4/5)",
+    ]);
+  });
+
+  it("shows the status and status text of an answer that is not a success, keeping the sentence", async () => {
+    server.use(practiceSentenceHandler({ body: three }, { status: 500, statusText: "Internal Server Error", body: { message: "x" } }));
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: false }));
+    await waitFor(() => expect(result.current.sentence).toEqual(three));
+    act(() => result.current.loadPracticeSentence());
+    await waitFor(() => expect(result.current.error).toBe("Error: 500 Internal Server Error"));
+    expect(result.current.sentence).toEqual(three);
+  });
+
+  it("passes a sentence without words at once", async () => {
+    server.use(practiceSentenceHandler({ body: { id: 9, Kata1: "" } }));
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: false }));
+    await waitFor(() => expect(result.current.sentence).toEqual({ id: 9, Kata1: "" }));
+    expect(result.current.text).toBe("");
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["2 of 4", four, ["Kata1", "Kata3"], 2],
+    ["1 of 3", three, ["Kata2"], 1],
+  ])("after player failures of %s re-fetches as needed", async (_label, sentence, failed, fetches) => {
+    server.use(practiceSentenceHandler({ body: sentence }));
+    const count = randomRequests();
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: false }));
+    await waitFor(() => expect(result.current.sentence).toEqual(sentence));
+    act(() => failed.forEach((key) => result.current.markWordFailed(key)));
+    await new Promise((r) => setTimeout(r, 700));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(count()).toBe(fetches);
+  });
+
+  it("does not re-fetch while the camera tab is open", async () => {
+    server.use(practiceSentenceHandler({ body: three }));
+    const count = randomRequests();
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: true }));
+    await waitFor(() => expect(result.current.sentence).toEqual(three));
+    act(() => ["Kata1", "Kata2", "Kata3"].forEach((key) => result.current.markWordFailed(key)));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(count()).toBe(1);
+  });
+});
+
+describe("web camera loader", () => {
+  it("retries answers that are not a success without a pause, 15 times, and then changes nothing", async () => {
+    server.use(practiceSentenceHandler({ status: 503, statusText: "Service Unavailable", body: "" }));
+    const count = randomRequests();
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: true, autoLoad: false }));
+    const started = Date.now();
+    act(() => result.current.loadCameraSentence());
+    expect(result.current.cameraButtonLabel).toBe("Memuat...");
+    expect(result.current.cameraNotice).toBe("Memuat kalimat latihan...");
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(count()).toBe(15);
+    expect(result.current.sentence).toBeNull();
+    expect(result.current.error).toBeNull();
+  });
+
+  it("takes the first sentence whose videos all answer as videos", async () => {
+    server.use(
+      practiceSentenceHandler({ body: four }, { body: three }),
+      practiceVideoHandler((name) => (name === "koran_sl.mpg" ? { type: "text/html" } : {})),
+    );
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: true, autoLoad: false }));
+    act(() => result.current.loadCameraSentence());
+    await waitFor(() => expect(result.current.sentence).toEqual(three));
+    expect(result.current.loading).toBe(false);
+  });
+});

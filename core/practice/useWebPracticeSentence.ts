@@ -1,0 +1,238 @@
+"use client";
+
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { fetchWebPracticeSentence } from "./practiceQueries";
+import {
+  PRACTICE_RETRY_LIMIT,
+  practiceSentenceText,
+  readPracticeWords,
+  webPracticeVideoUrl,
+  type FailedWords,
+  type PracticeSentence,
+  type PracticeWord,
+} from "./practiceSentence";
+import { checkSentenceVideosByRequest, probeVideoElement } from "./videoChecks";
+import { useScreenTimers } from "./timers";
+
+export const RETRY_DELAY_MS = 300;
+export const REFETCH_DELAY_MS = 500;
+export const CAMERA_TRIES = 15;
+export const CAMERA_TRY_PAUSE_MS = 200;
+/** Re-fetches after player failures in a row before the screen waits for the learner. */
+export const MAX_AUTO_REFETCHES = 3;
+
+export const PARTIAL_VIDEOS_MESSAGE = "Beberapa video mungkin tidak tersedia.";
+export const FETCH_FALLBACK_MESSAGE = "An error occurred while fetching data";
+
+export interface WebPracticeSentence {
+  sentence: PracticeSentence | null;
+  words: PracticeWord[];
+  text: string;
+  loading: boolean;
+  checking: boolean;
+  error: string | null;
+  failedWords: FailedWords;
+  retryCount: number;
+  loadPracticeSentence: () => void;
+  loadCameraSentence: () => void;
+  checkSentenceVideos: (words: PracticeWord[]) => Promise<boolean>;
+  markWordFailed: (key: string) => void;
+  practiceButtonLabel: string;
+  practiceButtonDisabled: boolean;
+  practiceSpinnerText: string | null;
+  cameraButtonLabel: string;
+  cameraNotice: string | null;
+}
+
+function failureText(failure: unknown): string {
+  const message = failure instanceof Error ? failure.message : "";
+  return message || FETCH_FALLBACK_MESSAGE;
+}
+
+/** The web screen's one practice sentence, shared by its practice and camera tabs. */
+export function useWebPracticeSentence({
+  cameraTabOpen,
+  autoLoad = true,
+}: {
+  cameraTabOpen: boolean;
+  autoLoad?: boolean;
+}): WebPracticeSentence {
+  const [sentence, setSentence] = useState<PracticeSentence | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [failedWords, setFailedWords] = useState<FailedWords>({});
+  const [retryCount, setRetryCountState] = useState(0);
+  const retryRef = useRef(0);
+  const autoRefetches = useRef(0);
+  const retryNext = useRef<() => void>(() => {});
+  const { isAlive, later, pause } = useScreenTimers();
+
+  const setRetryCount = useCallback((n: number) => {
+    retryRef.current = n;
+    setRetryCountState(n);
+  }, []);
+
+  const checkSentenceVideos = useCallback(
+    async (list: PracticeWord[]): Promise<boolean> => {
+      if (list.length === 0) return true;
+      setChecking(true);
+      try {
+        const passed = await Promise.all(list.map((w) => probeVideoElement(webPracticeVideoUrl(w.word), w.word)));
+        if (passed.every(Boolean)) {
+          setRetryCount(0);
+          return true;
+        }
+        setFailedWords((old) => {
+          const next = { ...old };
+          list.forEach((w, i) => {
+            if (!passed[i]) next[w.key] = true;
+          });
+          return next;
+        });
+        console.warn(`Some videos are not available. Retry count: ${retryRef.current}/${PRACTICE_RETRY_LIMIT}`);
+        return false;
+      } catch (failure) {
+        console.error("Error checking videos:", failure);
+        return false;
+      } finally {
+        if (isAlive()) setChecking(false);
+      }
+    },
+    [isAlive, setRetryCount],
+  );
+
+  const attempt = useCallback(
+    async (isRetry: boolean): Promise<void> => {
+      if (!isAlive()) return;
+      setLoading(true);
+      setError(null);
+      setFailedWords({});
+      if (!isRetry) setRetryCount(0);
+      try {
+        const reply = await fetchWebPracticeSentence();
+        if (!isAlive()) return;
+        if (!reply.ok) {
+          setError(`Error: ${reply.status} ${reply.statusText}`);
+          return;
+        }
+        const passed = await checkSentenceVideos(readPracticeWords(reply.sentence));
+        if (!isAlive()) return;
+        if (passed) {
+          setSentence(reply.sentence);
+          return;
+        }
+        setSentence(null);
+        const count = retryRef.current + 1;
+        setRetryCount(count);
+        console.log(`Retry ${count}/${PRACTICE_RETRY_LIMIT} for missing videos`);
+        if (count < PRACTICE_RETRY_LIMIT) {
+          later(() => retryNext.current(), RETRY_DELAY_MS);
+          return;
+        }
+        console.log("Max retries reached, using available data");
+        setSentence(reply.sentence);
+        setError(PARTIAL_VIDEOS_MESSAGE);
+      } catch (failure) {
+        if (!isAlive()) return;
+        setError(failureText(failure));
+        console.error("Error fetching latihan data:", failure);
+      } finally {
+        if (isAlive()) setLoading(false);
+      }
+    },
+    [isAlive, checkSentenceVideos, later, setRetryCount],
+  );
+
+  useEffect(() => {
+    retryNext.current = () => void attempt(true);
+  }, [attempt]);
+
+  const loadPracticeSentence = useCallback(() => {
+    autoRefetches.current = 0;
+    void attempt(false);
+  }, [attempt]);
+
+  const loadCameraSentence = useCallback(() => {
+    void (async () => {
+      setLoading(true);
+      setError(null);
+      setFailedWords({});
+      try {
+        for (let tryNo = 1; tryNo <= CAMERA_TRIES; tryNo++) {
+          let candidate: PracticeSentence | null = null;
+          try {
+            const reply = await fetchWebPracticeSentence();
+            if (!reply.ok) continue;
+            candidate = reply.sentence;
+          } catch {
+            // counts as a failed try, with the pause below
+          }
+          if (!isAlive()) return;
+          if (candidate && (await checkSentenceVideosByRequest(readPracticeWords(candidate)))) {
+            if (isAlive()) setSentence(candidate);
+            return;
+          }
+          if (tryNo < CAMERA_TRIES && !(await pause(CAMERA_TRY_PAUSE_MS))) return;
+        }
+      } finally {
+        if (isAlive()) setLoading(false);
+      }
+    })();
+  }, [isAlive, pause]);
+
+  const markWordFailed = useCallback((key: string) => {
+    setFailedWords((old) => (old[key] ? old : { ...old, [key]: true }));
+  }, []);
+
+  const words = useMemo(() => readPracticeWords(sentence), [sentence]);
+
+  const autoLoaded = useRef(false);
+  useEffect(() => {
+    if (!autoLoad || autoLoaded.current) return;
+    autoLoaded.current = true;
+    queueMicrotask(() => {
+      if (isAlive()) loadPracticeSentence();
+    });
+  }, [autoLoad, isAlive, loadPracticeSentence]);
+
+  useEffect(() => {
+    if (cameraTabOpen || !sentence || loading || checking) return;
+    const failed = Object.keys(failedWords).length;
+    if (failed === 0) return;
+    console.log(`Video errors: ${failed}/${words.length}, retry count: ${retryCount}/${PRACTICE_RETRY_LIMIT}`);
+    if (failed < Math.ceil(words.length / 2) || retryCount >= PRACTICE_RETRY_LIMIT) return;
+    if (autoRefetches.current >= MAX_AUTO_REFETCHES) return;
+    console.log("Fetching new kalimat due to video errors");
+    return later(() => {
+      autoRefetches.current += 1;
+      void attempt(false);
+    }, REFETCH_DELAY_MS);
+  }, [sentence, failedWords, loading, checking, cameraTabOpen, words.length, retryCount, later, attempt]);
+
+  const practiceSpinnerText = checking
+    ? `Memastikan semua video tersedia... ${retryCount > 0 ? `(Percobaan ${retryCount}/${PRACTICE_RETRY_LIMIT})` : ""}`
+    : loading
+      ? "Memuat kalimat..."
+      : null;
+
+  return {
+    sentence,
+    words,
+    text: practiceSentenceText(words),
+    loading,
+    checking,
+    error,
+    failedWords,
+    retryCount,
+    loadPracticeSentence,
+    loadCameraSentence,
+    checkSentenceVideos,
+    markWordFailed,
+    practiceButtonLabel: checking ? "Memeriksa Video..." : loading ? "Memuat..." : "Kalimat Lain",
+    practiceButtonDisabled: loading || checking,
+    practiceSpinnerText,
+    cameraButtonLabel: loading ? "Memuat..." : "Kalimat Lain",
+    cameraNotice: loading ? "Memuat kalimat latihan..." : null,
+  };
+}

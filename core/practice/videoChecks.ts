@@ -1,0 +1,81 @@
+import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { phonePracticeVideoPath, webPracticeVideoUrl, type PracticeWord } from "./practiceSentence";
+
+export const PROBE_TIMEOUT_MS = 5000;
+
+/**
+ * Loads an address into a detached video element. True once its data has
+ * loaded; false on an error or when neither happened within the time-out.
+ */
+export function probeVideoElement(url: string, word: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+  return new Promise((resolve) => {
+    let video: HTMLVideoElement;
+    try {
+      video = document.createElement("video");
+    } catch {
+      resolve(false);
+      return;
+    }
+    let settled = false;
+    const finish = (passed: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      video.removeEventListener("loadeddata", onLoaded);
+      video.removeEventListener("error", onError);
+      try {
+        video.removeAttribute("src");
+        video.load();
+      } catch {
+        // the element is dropped anyway
+      }
+      resolve(passed);
+    };
+    const onLoaded = () => finish(true);
+    const onError = () => finish(false);
+    const timer = setTimeout(() => {
+      console.warn(`Video load timeout for ${word}`);
+      finish(false);
+    }, timeoutMs);
+    video.addEventListener("loadeddata", onLoaded);
+    video.addEventListener("error", onError);
+    try {
+      video.muted = true;
+      video.preload = "auto";
+      video.src = url;
+      video.load();
+    } catch {
+      finish(false);
+    }
+  });
+}
+
+const VIDEO_TYPE = /video|application\/octet-stream/i;
+
+/** Every word's SL video answers 2xx as a video. The bodies are not read. */
+export async function checkSentenceVideosByRequest(words: PracticeWord[]): Promise<boolean> {
+  if (words.length === 0) return true;
+  const results = await Promise.all(
+    words.map(async ({ word }) => {
+      try {
+        const response = await fetch(webPracticeVideoUrl(word), { method: "GET", credentials: "same-origin" });
+        return response.ok && VIDEO_TYPE.test(response.headers.get("content-type") ?? "");
+      } catch {
+        return false;
+      }
+    }),
+  );
+  return results.every(Boolean);
+}
+
+/** Downloads each word's SL video in order through the protected loader; stops at the first failure. */
+export async function checkSentenceVideoDownloads(words: PracticeWord[]): Promise<boolean> {
+  for (const { word } of words) {
+    try {
+      await loadProtectedVideoWithRetry(phonePracticeVideoPath(word));
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}

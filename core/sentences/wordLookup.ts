@@ -1,0 +1,130 @@
+import { apiClient } from "@/core/api/apiClient";
+import { cookieRequest, sameOriginApiPath } from "@/core/api/cookieRoad";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import { RequestFailure } from "@/core/api/errors";
+import {
+  COMPONENT_STRUKTUR,
+  isConnective,
+  wordVideoName,
+  type SentenceComponent,
+  type WordVideoPair,
+} from "./sentenceStructures";
+import { readSuggestions } from "./suggestionReplies";
+
+// The web builders ask on the cookie road (same-origin "/api" with the
+// browser's cookies, no bearer header); the phone builders through `apiClient`.
+
+export type LookupFamily = "web" | "phone";
+
+type Params = Record<string, string | number>;
+
+async function cookieGet(path: string, params: Params): Promise<unknown> {
+  const reply = await cookieRequest(path, { params });
+  const body = reply.json ? reply.data : reply.text;
+  if (!reply.ok) {
+    throw new RequestFailure(`Request failed with status ${reply.status}`, {
+      response: { status: reply.status, data: body, headers: {} },
+    });
+  }
+  return body;
+}
+
+async function get(path: string, params: Params, family: LookupFamily): Promise<unknown> {
+  if (family === "web") return cookieGet(path, params);
+  return (await apiClient.get(path, { params })).data;
+}
+
+function isBlank(text: string): boolean {
+  return text.trim() === "";
+}
+
+/** The raw answer of the word search; rejects with the request's failure. `prefix` goes out untrimmed. */
+export function requestSuggestions(prefix: string, struktur: string | undefined, family: LookupFamily): Promise<unknown> {
+  const params: Params = { prefix };
+  if (struktur !== undefined) params.struktur = struktur;
+  return get(ENDPOINTS.dictionary.search, params, family);
+}
+
+export interface SuggestionResult {
+  /** Whether a request went out (false for a blank text). */
+  searched: boolean;
+  /** The new suggestion list. */
+  suggestions: string[];
+  /** True: the list opens. False: the list keeps its open or closed state. */
+  open: boolean;
+}
+
+/**
+ * The builders' word search for `component`. Never rejects. The caller shows
+ * its busy state while it runs and drops an answer that a newer search overtook.
+ */
+export async function searchWords(
+  text: string,
+  component: SentenceComponent,
+  family: LookupFamily,
+): Promise<SuggestionResult> {
+  if (isBlank(text)) return { searched: false, suggestions: [], open: false };
+  try {
+    const reply = await requestSuggestions(text, COMPONENT_STRUKTUR[component], family);
+    const found = readSuggestions(reply, family === "phone" ? "phone-builder" : "dictionary");
+    return found ? { searched: true, suggestions: found, open: true } : { searched: true, suggestions: [], open: false };
+  } catch (error) {
+    if (family === "web") console.error("Error fetching suggestions:", error);
+    return { searched: true, suggestions: [], open: false };
+  }
+}
+
+/** Same-origin address of a sign video for the web players; the name goes in unencoded. */
+export function webWordVideoUrl(fileName: string): string {
+  return `${sameOriginApiPath(ENDPOINTS.media.video)}?video_name=${fileName}`;
+}
+
+function firstPagedWord(reply: unknown): Record<string, unknown> | undefined {
+  const results = reply !== null && typeof reply === "object" ? (reply as { results?: unknown }).results : undefined;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  return first !== null && typeof first === "object" ? (first as Record<string, unknown>) : undefined;
+}
+
+function nameOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * The dictionary step alone (web, cookie road): the videos of the first entry
+ * of a one-entry word page for `word`, whatever that entry's name. `null` when
+ * the page is empty; rejects with the request's failure.
+ */
+export async function lookupPagedWordVideo(word: string): Promise<WordVideoPair | null> {
+  const reply = await cookieGet(ENDPOINTS.dictionary.joinedPaging, { search: word, page: 1, limit: 1 });
+  const entry = firstPagedWord(reply);
+  if (!entry) return null;
+  return { sl: webWordVideoUrl(nameOf(entry.kata_video_sl)), sr: webWordVideoUrl(nameOf(entry.kata_video_sr)) };
+}
+
+async function lookupDetailVideo(word: string): Promise<WordVideoPair | null> {
+  const reply = await cookieGet(ENDPOINTS.dictionary.detail, { kata_name: word });
+  if (reply === null || typeof reply !== "object") return null;
+  const { kata_video_sl: sl, kata_video_sr: sr } = reply as Record<string, unknown>;
+  if (typeof sl !== "string" || typeof sr !== "string" || !sl || !sr) return null;
+  return { sl: webWordVideoUrl(sl), sr: webWordVideoUrl(sr) };
+}
+
+/**
+ * The videos of one entry of a web sentence: a connective by its own names
+ * (no request), else the dictionary page, else the word's detail. `null` when
+ * none is found or a request fails. Never rejects.
+ */
+export async function findWordVideo(word: string): Promise<WordVideoPair | null> {
+  if (isConnective(word)) {
+    return { sl: webWordVideoUrl(wordVideoName(word, "SL")), sr: webWordVideoUrl(wordVideoName(word, "SR")) };
+  }
+  try {
+    const pair = (await lookupPagedWordVideo(word)) ?? (await lookupDetailVideo(word));
+    if (pair) return pair;
+  } catch (error) {
+    console.error(`Error fetching video URL for ${word}:`, error);
+    return null;
+  }
+  console.warn(`Could not find video URLs for "${word}"`);
+  return null;
+}

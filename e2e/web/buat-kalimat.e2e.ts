@@ -1,0 +1,123 @@
+import type { Locator, Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expect, test } from "../support/fixtures";
+import { signIn } from "../support/session";
+import { shotPath } from "../support/shots";
+import type { StandInClient } from "../support/standIn";
+
+const SEARCH = "/api/protected/ic_kata/search";
+const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
+
+async function openBuilder(page: Page, standIn: StandInClient) {
+  await signIn(page, standIn);
+  await page.goto("/buat-kalimat");
+  await expect(page.getByRole("heading", { name: "Buat Kalimat Terstruktur", level: 1 })).toBeVisible();
+}
+
+const field = (page: Page) => page.getByRole("combobox", { name: /^Kata untuk/ });
+
+async function pick(page: Page, text: string, word: string) {
+  await field(page).fill(text);
+  await page.getByRole("option", { name: word, exact: true }).click();
+}
+
+async function expectPlaying(video: Locator) {
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+}
+
+test("build a four-part sentence with connectives and play it, without history", async ({ page, standIn }) => {
+  await openBuilder(page, standIn);
+  const historyBefore = await standIn.history();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("buat-kalimat-web-start.png"), fullPage: true });
+
+  await page.getByRole("radio", { name: "Subject + Predikat + Object + Keterangan" }).check();
+  await field(page).fill("ib");
+  await expect(page.getByRole("option", { name: "ibu" })).toBeVisible();
+  await page.keyboard.press("Enter");
+  const search = await standIn.lastRequest({ path: SEARCH });
+  expect(search?.query).toEqual({ prefix: "ib", struktur: "kata_subyek" });
+  expect(search?.headers.authorization).toBeUndefined();
+  expect(search?.headers.cookie).toContain("lumora_session=");
+  await expect(page.getByPlaceholder("Pilih kata untuk predikat...")).toBeFocused();
+
+  await page.getByLabel("Kata Penghubung", { exact: true }).selectOption("Sedang");
+  await pick(page, "minu", "minum");
+  await pick(page, "ai", "air");
+  await page.getByLabel("Kata Penghubung Keterangan").selectOption("Saat");
+  await field(page).fill("mal");
+  await expect(page.getByRole("option", { name: "malam" })).toBeVisible();
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("Enter");
+  await expect(page.getByText("Subject sudah terisi (1 kata)")).toBeVisible();
+
+  const grid = page.getByRole("region", { name: "Video Kata dalam Kalimat:" });
+  await expect(grid.getByRole("listitem")).toHaveText(["1ibu", "2Sedang", "3minum", "4air", "5Saat", "6malam"]);
+  await expect(grid.getByLabel("Video Saat", { exact: true })).toHaveAttribute("src", "/api/protected/get-video?video_name=saat_sl.mpg");
+  await expect(grid.getByLabel("Video minum", { exact: true })).toHaveAttribute("src", "/api/protected/get-video?video_name=minum_sl.mpg");
+  const looked = (await standIn.requests({ path: PAGING })).map((r) => r.query.search);
+  expect(looked).not.toContain("Sedang");
+  expect(looked).not.toContain("Saat");
+
+  await grid.getByRole("button", { name: "Putar video air" }).click();
+  await expect(grid.getByText("Playing")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("buat-kalimat-web-grid.png"), fullPage: true });
+
+  await page.getByRole("button", { name: "Lihat Video SL" }).click();
+  const dialog = page.getByRole("dialog", { name: "Video Bahasa Isyarat (SL)" });
+  await expect(dialog).toBeFocused();
+  await expect(dialog).toContainText("Video 1 dari 6");
+  await expect(dialog).toContainText("ibu Sedang minum air Saat malam");
+  await expect(dialog.getByRole("listitem")).toHaveText([
+    "Subject: ibu",
+    "Penghubung: Sedang",
+    "Predikat: minum",
+    "Object: air",
+    "Penghubung Keterangan: Saat",
+    "Keterangan: malam",
+  ]);
+  await expectPlaying(dialog.getByLabel("Video ibu", { exact: true }));
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("buat-kalimat-web-player.png") });
+  // the stand-in clip is short: the sentence keeps looping until paused
+  await expect(dialog).not.toContainText("Video 1 dari 6");
+  await dialog.getByRole("button", { name: "Pause" }).click();
+  await expect(dialog.getByRole("button", { name: "Play" })).toBeVisible();
+  const at = Number(/Video (\d) dari 6/.exec((await dialog.textContent()) ?? "")?.[1]);
+  await dialog.getByRole("button", { name: "Berikutnya" }).click();
+  await expect(dialog).toContainText(`Video ${(at % 6) + 1} dari 6`);
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole("button", { name: "Lihat Video SL" }).click();
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeHidden();
+  expect(await standIn.history()).toEqual(historyBefore);
+});
+
+test.describe("a video that fails", () => {
+  test.use({
+    allowConsoleErrors: [[/status of 404 \(Not Found\)/, "Video error for hilang at index 0"], { scope: "test" }],
+  });
+
+  test("shows the failure picture in the player and moves on after a moment", async ({ page, standIn }) => {
+    await openBuilder(page, standIn);
+    await pick(page, "hil", "hilang");
+    await pick(page, "data", "datang");
+    await page.getByRole("button", { name: "Lihat Video SL" }).click();
+    const dialog = page.getByRole("dialog", { name: "Video Bahasa Isyarat (SL)" });
+    await expect(dialog.getByRole("img", { name: "Video tidak tersedia" })).toBeVisible();
+    await expect(dialog).toContainText("Video 1 dari 2");
+    await expect(dialog).toContainText("Video 2 dari 2", { timeout: 5000 });
+    await expect(dialog.getByLabel("Video datang", { exact: true })).toBeVisible();
+    await dialog.getByRole("button", { name: "Tutup" }).click();
+    await expect(dialog).toBeHidden();
+  });
+});

@@ -1,0 +1,150 @@
+import type { Locator, Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expect, test } from "../support/fixtures";
+import { signIn } from "../support/session";
+import type { StandInClient } from "../support/standIn";
+import { shotPath } from "../support/shots";
+
+const RANDOM = "/api/protected/ic_latihan/random";
+
+async function openLatihan(page: Page, standIn: StandInClient) {
+  await signIn(page, standIn);
+  await page.goto("/latihan");
+  await expect(page.getByRole("heading", { name: "Latihan Bahasa Isyarat", level: 1 })).toBeVisible();
+}
+
+async function shownSentence(page: Page): Promise<string[]> {
+  const box = page.getByTestId("practice-sentence");
+  await expect(box).toBeVisible({ timeout: 15_000 });
+  return (await box.innerText()).split(" ").filter(Boolean);
+}
+
+async function playMuted(video: Locator) {
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+}
+
+/**
+ * The camera request refused as Chromium refuses it. The browsers of these tests
+ * run with --use-fake-ui-for-media-stream, which answers every permission
+ * question (and overrides a denied site setting) with yes, so the refusal is
+ * made in the page.
+ */
+async function denyCamera(page: Page) {
+  await page.addInitScript(() => {
+    if (!navigator.mediaDevices) return;
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+  });
+}
+
+const latihanHistory = async (standIn: StandInClient) =>
+  (await standIn.history()).filter((h) => h.video_type === "latihan");
+
+test("a random sentence plays through its signs: history for a tile, one activity per pass", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  const words = await shownSentence(page);
+  const asked = await standIn.lastRequest({ path: RANDOM });
+  expect(asked?.headers.authorization).toBeUndefined();
+  expect(asked?.headers.cookie).toContain("lumora_session=");
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("latihan-web-practice.png"), fullPage: true });
+
+  const first = words[0];
+  const tile = page.getByLabel(first, { exact: true }).first();
+  await expect(tile).toHaveAttribute("src", `/api/protected/get-video?video_name=${first.toLowerCase()}_sl.mpg`);
+  await playMuted(tile);
+  await expect
+    .poll(() => latihanHistory(standIn))
+    .toEqual([expect.objectContaining({ video_id: `${first.toLowerCase()}_sl.mpg`, title: first })]);
+  await tile.evaluate((v: HTMLVideoElement) => v.pause());
+
+  const lastActivity = Math.max(0, ...(await standIn.activities()).map((a) => Number(a.id)));
+  const sentenceId = 1;
+  await page.getByRole("button", { name: "Lihat Gabungan Video" }).click();
+  const dialog = page.getByRole("dialog", { name: `Video Bahasa Isyarat (1/${words.length})` });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  const video = dialog.locator("video");
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+  });
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("latihan-web-player.png") });
+  // Each clip lasts a second; the player loops, one record per complete pass.
+  const pass = {
+    activity_type: "lesson",
+    completed: true,
+    content_id: sentenceId,
+    content_type: "latihan",
+    time_spent: 10 * words.length,
+  };
+  await expect
+    .poll(async () => (await standIn.activities()).filter((a) => Number(a.id) > lastActivity), {
+      timeout: 5_000 + words.length * 4_000,
+    })
+    .toEqual([expect.objectContaining(pass), expect.objectContaining(pass)]);
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole("tab", { name: "Buat Kalimat" }).click();
+  await expect(page.getByText(`${words.length}/10 kata`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("latihan-web-builder.png"), fullPage: true });
+});
+
+test("the builder finds a word and shows its sign", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  await page.getByRole("tab", { name: "Buat Kalimat" }).click();
+  await page.getByRole("combobox", { name: "Cari kata" }).fill("mak");
+  const option = page.getByRole("option", { name: "makan" });
+  await expect(option).toBeVisible();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "Hapus makan" })).toBeVisible();
+  await expect(page.getByLabel("makan", { exact: true })).toHaveAttribute(
+    "src",
+    "/api/protected/get-video?video_name=makan_sl.mpg",
+  );
+  await expect(page.getByText("1/10 kata")).toBeVisible();
+});
+
+test("the camera tab shows the camera beside a reference video", async ({ page, standIn }) => {
+  await page.context().grantPermissions(["camera"]);
+  await openLatihan(page, standIn);
+  const words = await shownSentence(page);
+  await page.getByRole("tab", { name: "Praktik Kamera" }).click();
+  await page.getByRole("button", { name: "Aktifkan Kamera" }).click();
+  await expect(page.getByText("Kamera aktif", { exact: true })).toBeVisible({ timeout: 10_000 });
+  const live = page.locator("video:not([src])").first();
+  await expect.poll(() => live.evaluate((v: HTMLVideoElement) => v.srcObject !== null && v.videoWidth > 0)).toBe(true);
+
+  await page.getByText("Klik untuk tampilkan di atas").first().click();
+  const reference = page.getByLabel(`Video contoh ${words[0]}`);
+  await expect(reference).toHaveAttribute("src", `/api/protected/get-video?video_name=${words[0].toLowerCase()}_sl.mpg`);
+  await expect(reference).toBeVisible();
+  await expect
+    .poll(() => latihanHistory(standIn))
+    .toContainEqual(expect.objectContaining({ video_id: `${words[0].toLowerCase()}_sl.mpg`, title: words[0] }));
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("latihan-web-camera.png"), fullPage: true });
+
+  await page.getByRole("tab", { name: "Kalimat Latihan" }).click();
+  await page.getByRole("tab", { name: "Praktik Kamera" }).click();
+  await expect(page.getByRole("button", { name: "Aktifkan Kamera" })).toBeVisible();
+});
+
+test("a refused camera shows its error", async ({ page, standIn }) => {
+  await denyCamera(page);
+  {
+    await openLatihan(page, standIn);
+    await page.getByRole("tab", { name: "Praktik Kamera" }).click();
+    await page.getByRole("button", { name: "Aktifkan Kamera" }).click();
+    await expect(
+      page.getByText("Akses kamera tidak diizinkan. Silakan berikan izin melalui pengaturan browser Anda."),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Aktifkan Kamera" })).toBeVisible();
+    await page.screenshot({ path: shotPath("latihan-web-camera-denied.png"), fullPage: true });
+  }
+});

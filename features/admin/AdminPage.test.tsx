@@ -1,0 +1,132 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { memberProfileHandler, membersHandler, sampleMembers } from "@/test/msw/admin";
+import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { AdminPage, SEARCH_DELAY_MS } from "./AdminPage";
+
+startMswServer(membersHandler(), memberProfileHandler());
+
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  errors.mockRestore();
+  vi.useRealTimers();
+});
+
+const listRequests = (seen: ReturnType<typeof captureRequests>) =>
+  seen.filter((r) => r.url.pathname === "/api/protected/members").map((r) => r.url.search);
+const rows = () => screen.getAllByRole("row").slice(1);
+const totalCard = () => screen.getByRole("heading", { name: "Total Member" }).parentElement!;
+
+describe("AdminPage", () => {
+  it("opens with one list request and shows the rows with placeholder pictures and default roles", async () => {
+    const seen = captureRequests();
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(listRequests(seen)).toEqual(["?search=&page=1&per_page=10"]);
+    expect(seen[0].headers.get("authorization")).toBeNull();
+    expect(screen.getByRole("img", { name: "Anggota 1" })).toHaveAttribute("src", "/api/protected/get-image?kata_image=avatar.png");
+    expect(screen.getByRole("img", { name: "Anggota 2" })).toHaveAttribute("src", "/images/placeholder.svg");
+    expect(within(rows()[1]).getByText("Member")).toBeInTheDocument();
+    expect(within(totalCard()).getByText("3")).toBeInTheDocument();
+    expect(screen.queryByRole("navigation")).not.toBeInTheDocument();
+  });
+
+  it("sends one encoded search 500 ms after the last key; a search matching nobody keeps the total", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup();
+    const seen = captureRequests();
+    server.use(
+      membersHandler((q) => (q.get("search") ? { body: { members: [], total: 0 } } : { body: { members: sampleMembers(10), total: 42 } })),
+    );
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await user.type(screen.getByPlaceholderText("Cari nama, email, atau username..."), "a&b c");
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS - 50));
+    expect(listRequests(seen)).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(50));
+    await waitFor(() => expect(listRequests(seen)).toEqual(["?search=&page=1&per_page=10", "?search=a%26b%20c&page=1&per_page=10"]));
+    await waitFor(() => expect(screen.queryAllByRole("row")).toHaveLength(1));
+    expect(within(totalCard()).getByText((42).toLocaleString())).toBeInTheDocument();
+    expect(screen.queryByRole("navigation")).not.toBeInTheDocument();
+  });
+
+  it("pages through the list and a new search returns to page 1", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup();
+    const seen = captureRequests();
+    server.use(membersHandler((q) => ({ body: { members: sampleMembers(10, (Number(q.get("page")) - 1) * 10 + 1), total: 35 } })));
+    render(<AdminPage />);
+    const pager = await screen.findByRole("navigation", { name: "Halaman daftar member" });
+    expect(within(pager).getByRole("button", { name: "Sebelumnya" })).toBeDisabled();
+    expect(pager).toHaveTextContent(/^Sebelumnya12\.\.\.4Selanjutnya$/);
+    await user.click(within(pager).getByRole("button", { name: "Halaman 4" }));
+    expect(await screen.findByText("Anggota 31")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Selanjutnya" })).toBeDisabled();
+
+    await user.type(screen.getByPlaceholderText("Cari nama, email, atau username..."), "siti");
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    await waitFor(() => expect(listRequests(seen).at(-1)).toBe("?search=siti&page=1&per_page=10"));
+    expect(listRequests(seen)).toHaveLength(3);
+  });
+
+  it("shows a refused list as a failure with Coba Lagi, keeping what it had", async () => {
+    const user = userEvent.setup();
+    server.use(membersHandler(() => ({ status: 403, body: { message: "Akses ditolak" } })));
+    render(<AdminPage />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to fetch members");
+    expect(errors).toHaveBeenCalledWith("Error fetching members:", expect.anything());
+    expect(within(totalCard()).getByText("0")).toBeInTheDocument();
+
+    server.use(membersHandler());
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("opens a member's profile without the dropped fields and closes it", async () => {
+    const user = userEvent.setup();
+    const seen = captureRequests();
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Profil Anggota 2" }));
+    const dialog = await screen.findByRole("dialog", { name: "Profil Member" });
+    expect(seen.find((r) => r.url.pathname === "/api/protected/member/profile")?.url.search).toBe("?id=2");
+    const modal = within(dialog);
+    expect(modal.getByRole("heading", { name: "Dewi Lestari" })).toBeInTheDocument();
+    expect(modal.getByText("dewi@contoh.id")).toBeInTheDocument();
+    expect(modal.getByText("21 April 1999")).toBeInTheDocument();
+    expect(modal.getByText("Tanggal Bergabung").nextSibling).toHaveTextContent(new Date("2024-03-18T09:45:00Z").toLocaleDateString("id-ID"));
+    expect(modal.getByText("No. HP").nextSibling).toHaveTextContent("-");
+    expect(modal.getByText("Aktif")).toBeInTheDocument();
+    expect(dialog).not.toHaveTextContent("x.png");
+    await user.click(modal.getByRole("button", { name: "Tutup" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("shows neither e-mail nor join date when the profile has none, and no modal when the profile fails", async () => {
+    const user = userEvent.setup();
+    server.use(
+      memberProfileHandler((id) =>
+        id === "1" ? { status: 500, body: {} } : { body: { member_name: "Rizky", member_username: "rizky", member_institusi: "UI", member_ttlbulan: 13 } },
+      ),
+    );
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Profil Anggota 1" }));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith("Failed to load member profile data"));
+    expect(errors).toHaveBeenCalledWith("Error fetching member profile:", expect.anything());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(rows()).toHaveLength(3);
+
+    await user.click(screen.getByRole("button", { name: "Profil Anggota 2" }));
+    const modal = within(await screen.findByRole("dialog"));
+    expect(modal.queryByText("Email")).not.toBeInTheDocument();
+    expect(modal.queryByText("Tanggal Bergabung")).not.toBeInTheDocument();
+    expect(modal.queryByText("Tanggal Lahir")).not.toBeInTheDocument();
+    expect(modal.queryByText("Status Akun")).not.toBeInTheDocument();
+    expect(modal.getByText("Member")).toBeInTheDocument();
+  });
+});

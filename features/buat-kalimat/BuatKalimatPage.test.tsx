@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { deferred, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
+import { pageOf, SENTENCE_LEXICON, wordDetailHandler } from "@/test/msw/sentences";
+import { BuatKalimatPage } from "./BuatKalimatPage";
+
+// "xyz" is offered by the search but has no dictionary record at all.
+const OFFERED = [...SENTENCE_LEXICON.map((w) => w.kata_name), "xyz"];
+
+startMswServer(
+  suggestionHandler((q) => ({
+    kata_names: OFFERED.filter((name) => name.startsWith((q.get("prefix") ?? "").trim().toLowerCase())),
+  })),
+  wordPageHandler((q) => pageOf(SENTENCE_LEXICON, q.get("search"))),
+  wordDetailHandler(() => ({ status: 404, body: { message: "Kata tidak ditemukan" } })),
+);
+
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  window.scrollTo = vi.fn() as typeof window.scrollTo;
+  vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const field = () => screen.getByRole("combobox", { name: /^Kata untuk/ });
+const box = (heading: string) => screen.getByRole("region", { name: new RegExp(`^${heading} \\d/1 kata`) });
+
+async function pick(user: ReturnType<typeof userEvent.setup>, text: string, word = text) {
+  await user.type(field(), text);
+  await user.click(await screen.findByRole("option", { name: word }));
+}
+
+describe("BuatKalimatPage", () => {
+  it("fills components by keyboard, moves on by structure and shows the sentence's videos", async () => {
+    const user = userEvent.setup();
+    const seen = captureRequests();
+    render(<BuatKalimatPage />);
+    await user.type(screen.getByPlaceholderText("Pilih kata untuk subject..."), "sa");
+    expect(await screen.findByRole("option", { name: "sakit" })).toBeInTheDocument();
+    const search = seen.find((r) => r.url.pathname.endsWith("/ic_kata/search"));
+    expect(Object.fromEntries(search!.url.searchParams)).toEqual({ prefix: "sa", struktur: "kata_subyek" });
+
+    await user.keyboard("{ArrowDown}{ArrowDown}{ArrowDown}");
+    expect(screen.getByRole("option", { name: "sakit" })).toHaveAttribute("aria-selected", "true");
+    await user.keyboard("{ArrowUp}{ArrowUp}{ArrowUp}{Enter}");
+    expect(box("Subject")).toHaveTextContent("S:saya");
+    expect(screen.getByPlaceholderText("Pilih kata untuk predikat...")).toHaveFocus();
+
+    await user.selectOptions(screen.getByLabelText("Kata Penghubung"), "Akan");
+    await user.type(screen.getByPlaceholderText("Pilih kata untuk predikat..."), "mi");
+    await screen.findByRole("option", { name: "minum" });
+    await user.keyboard("{Enter}");
+
+    // "subject+predikat": back to the filled subject, so no field at all
+    expect(screen.getByText("Subject sudah terisi (1 kata)")).toBeInTheDocument();
+    expect(screen.queryByRole("combobox", { name: /^Kata untuk/ })).not.toBeInTheDocument();
+
+    const grid = await screen.findByRole("region", { name: "Video Kata dalam Kalimat:" });
+    await waitFor(() => expect(within(grid).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["1saya", "2Akan", "3minum"]));
+    expect(within(grid).getByLabelText("Video Akan")).toHaveAttribute("src", "/api/protected/get-video?video_name=akan_sl.mpg");
+    const looked = seen.filter((r) => r.url.pathname.endsWith("/joined_paging")).map((r) => r.url.searchParams.get("search"));
+    expect(looked).not.toContain("Akan");
+  });
+
+  it("a change of structure empties every component and connective but keeps the typed text", async () => {
+    const user = userEvent.setup();
+    render(<BuatKalimatPage />);
+    await pick(user, "sa", "saya");
+    await user.selectOptions(screen.getByLabelText("Kata Penghubung"), "Sudah");
+    await user.type(field(), "ma");
+    await user.click(screen.getByRole("radio", { name: "Subject + Predikat + Object" }));
+
+    expect(box("Subject")).toHaveTextContent("0/1 kata");
+    expect(screen.queryByLabelText("Kata Penghubung")).not.toBeInTheDocument();
+    expect(screen.getByPlaceholderText("Pilih kata untuk subject...")).toHaveValue("ma");
+    expect(screen.getByPlaceholderText("Pilih kata untuk subject...")).toHaveFocus();
+    expect(box("Object")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Lihat Video SL" })).not.toBeInTheDocument();
+  });
+
+  it("Enter with the list closed takes the typed text only when it matches a suggestion", async () => {
+    const user = userEvent.setup();
+    render(<BuatKalimatPage />);
+    await user.type(field(), "SAYA");
+    await screen.findByRole("option", { name: "saya" });
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    await user.keyboard("{Enter}");
+    expect(box("Subject")).toHaveTextContent("S:SAYA");
+
+    await user.type(field(), "zzz");
+    await screen.findByText("Tidak ada kata yang ditemukan");
+    await user.keyboard("{Enter}");
+    expect(box("Predikat")).toHaveTextContent("0/1 kata");
+    expect(field()).toHaveValue("zzz");
+  });
+
+  it("keeps the aspect connective after the subject goes and shows the adverbial one only in the summary", async () => {
+    const user = userEvent.setup();
+    render(<BuatKalimatPage />);
+    await user.click(screen.getByRole("radio", { name: "Subject + Predikat + Keterangan" }));
+    await pick(user, "sa", "saya");
+    await user.selectOptions(screen.getByLabelText("Kata Penghubung"), "Akan");
+    await pick(user, "mak", "makan");
+    await user.selectOptions(screen.getByLabelText("Kata Penghubung Keterangan"), "Saat");
+    await user.click(screen.getByRole("button", { name: "Hapus saya dari Subject" }));
+    expect(screen.queryByLabelText("Kata Penghubung")).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Lihat Video SL" }));
+    const dialog = await screen.findByRole("dialog", { name: "Video Bahasa Isyarat (SL)" });
+    expect(within(dialog).getByText("Akan makan")).toBeInTheDocument();
+    const chips = within(dialog).getAllByRole("listitem").map((li) => li.textContent);
+    expect(chips).toEqual(["Penghubung: Akan", "Predikat: makan", "Penghubung Keterangan: Saat"]);
+    await waitFor(() => expect(dialog).toHaveFocus());
+  });
+
+  it("plays the sentence in a loop, skips a missing video after a pause and closes on Escape or an outside press", async () => {
+    const user = userEvent.setup();
+    render(<BuatKalimatPage />);
+    await user.click(screen.getByRole("radio", { name: "Subject + Predikat + Object" }));
+    await pick(user, "sa", "saya");
+    await pick(user, "xy", "xyz");
+    await pick(user, "na", "nasi");
+    const grid = await screen.findByRole("region", { name: "Video Kata dalam Kalimat:" });
+    expect(await within(grid).findByText("Video tidak tersedia")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Lihat Video SL" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Video 1 dari 3")).toBeInTheDocument();
+    fireEvent.ended(within(dialog).getByLabelText("Video saya"));
+    expect(within(dialog).getByText("Video 2 dari 3")).toBeInTheDocument();
+    fireEvent.error(within(dialog).getByLabelText("Video xyz"));
+    expect(within(dialog).getByAltText("Video tidak tersedia")).toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith("Video error for xyz at index 1");
+    expect(await within(dialog).findByText("Video 3 dari 3", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Video nasi")).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Pause" })).toBeInTheDocument();
+    fireEvent.ended(within(dialog).getByLabelText("Video nasi"));
+    expect(within(dialog).getByText("Video 1 dari 3")).toBeInTheDocument();
+
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Lihat Video SL" }));
+    await screen.findByRole("dialog");
+    fireEvent.mouseDown(document.body);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("shows only the latest search's answer, and no words after a failed search", async () => {
+    const user = userEvent.setup();
+    const first = deferred();
+    server.use(
+      suggestionHandler((q) =>
+        q.get("prefix") === "m"
+          ? { body: { kata_names: ["malam"] }, hold: first.promise }
+          : { status: 500, body: { message: "rusak" } },
+      ),
+    );
+    render(<BuatKalimatPage />);
+    await user.type(field(), "m");
+    await screen.findByText("Mencari kata...");
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await user.type(field(), "a");
+    await screen.findByText("Tidak ada kata yang ditemukan");
+    first.release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole("option")).not.toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith("Error fetching suggestions:", expect.anything());
+  });
+});

@@ -1,0 +1,406 @@
+"use client";
+
+import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { ArrowLeft, Heart, MessageCircle, Plus } from "lucide-react";
+import { Button } from "@/components/ui/Button";
+import { Input } from "@/components/ui/Input";
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { useLatestRequest } from "@/core/media/latestRequest";
+import { useAuth } from "@/core/session/useAuth";
+import { cn } from "@/core/utils/cn";
+import { CategoryBadge } from "./CategoryBadge";
+import { CountName } from "./CountName";
+import {
+  categoryInfo,
+  DEFAULT_POST_CATEGORY,
+  FORUM_CATEGORIES,
+  type ForumCategory,
+  type ForumFilter,
+  type ForumPost,
+} from "./forumRecords";
+import { ForumService } from "./forumService";
+import { COMMENT_FAILED, CREATE_FAILED, LIKE_FAILED, LOAD_FAILED } from "./forumTexts";
+import { formatRelativeTime } from "./relativeTime";
+
+const CHIPS: { value: ForumFilter; label: string }[] = [
+  { value: "all", label: "Semua" },
+  ...FORUM_CATEGORIES.map((c) => ({ value: c.value, label: c.phoneLabel })),
+];
+
+const TOP_BAR = "sticky top-16 z-30 -mx-4 flex items-center justify-between gap-2 border-b border-gray-200 bg-white px-4 py-2";
+const FOCUS = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
+const FIELD = "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-base text-gray-900 focus:border-brand focus:outline-none focus:ring-2 focus:ring-brand/40";
+
+type View = "list" | "form" | "detail";
+
+export function MobileForumPage() {
+  const { isAuthenticated, user } = useAuth();
+  const isMember = isAuthenticated && user !== null;
+  const [posts, setPosts] = useState<ForumPost[]>([]);
+  const [filter, setFilter] = useState<ForumFilter>("all");
+  const [loadCount, setLoadCount] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState("");
+  const [chosen, setChosen] = useState<ForumPost | null>(null);
+  const [formOpen, setFormOpen] = useState(false);
+  const [title, setTitle] = useState("");
+  const [content, setContent] = useState("");
+  const [category, setCategory] = useState<ForumCategory>(DEFAULT_POST_CATEGORY);
+  const [saving, setSaving] = useState(false);
+  const [commentText, setCommentText] = useState("");
+  const [sending, setSending] = useState(false);
+  const loads = useLatestRequest();
+  const ids = useId();
+  const viewStart = useRef<HTMLElement | null>(null);
+  const lastView = useRef<View>("list");
+
+  const view: View = formOpen ? "form" : chosen ? "detail" : "list";
+
+  useEffect(() => {
+    const ticket = loads.begin();
+    ForumService.fetchPosts(filter === "all" ? undefined : filter)
+      .then((list) => {
+        if (!loads.accept(ticket)) return;
+        setPosts(list);
+        setError("");
+      })
+      .catch((failure: unknown) => {
+        if (!loads.isCurrent(ticket)) return;
+        console.error("Error fetching posts:", failure);
+        setError(LOAD_FAILED);
+      })
+      .finally(() => {
+        if (loads.isCurrent(ticket)) setLoading(false);
+      });
+  }, [filter, loadCount, loads]);
+
+  // A new view starts at its top, with the keyboard there too.
+  useEffect(() => {
+    if (lastView.current === view) return;
+    lastView.current = view;
+    window.scrollTo?.({ top: 0 });
+    viewStart.current?.focus();
+  }, [view]);
+
+  const changeFilter = (value: ForumFilter) => {
+    setLoading(true);
+    setFilter(value);
+    setLoadCount((n) => n + 1);
+  };
+
+  const replacePost = useCallback((post: ForumPost) => {
+    setPosts((list) => list.map((p) => (p.id === post.id ? post : p)));
+  }, []);
+
+  const submitPost = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!isMember || saving || !title.trim() || !content.trim()) return;
+    setSaving(true);
+    try {
+      const post = await ForumService.createPost(title.trim(), content.trim(), category);
+      setPosts((list) => [post, ...list]);
+      setTitle("");
+      setContent("");
+      setCategory(DEFAULT_POST_CATEGORY);
+      setFormOpen(false);
+    } catch (failure) {
+      console.error("Error creating post:", failure);
+      setError(CREATE_FAILED);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const submitComment = async (event: FormEvent) => {
+    event.preventDefault();
+    const text = commentText.trim();
+    if (!isMember || !chosen || sending || !text) return;
+    setSending(true);
+    try {
+      const comment = await ForumService.addComment(chosen.id, text);
+      const updated = { ...chosen, comments: [...chosen.comments, comment] };
+      replacePost(updated);
+      setChosen((current) => (current && current.id === updated.id ? updated : current));
+      setCommentText("");
+    } catch (failure) {
+      console.error("Error adding comment:", failure);
+      setError(COMMENT_FAILED);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const like = async (post: ForumPost) => {
+    if (!isAuthenticated) return;
+    try {
+      const likes = await ForumService.likePost(post.id);
+      setPosts((list) => list.map((p) => (p.id === post.id ? { ...p, likes } : p)));
+      setChosen((current) => (current && current.id === post.id ? { ...current, likes } : current));
+    } catch (failure) {
+      console.error("Error liking post:", failure);
+      setError(LIKE_FAILED);
+    }
+  };
+
+  if (loading) {
+    return (
+      <div className="flex flex-col items-center gap-3 py-20 text-gray-700">
+        <LoadingSpinner size="lg" />
+        <p>Memuat postingan...</p>
+      </div>
+    );
+  }
+
+  if (view === "form") {
+    return (
+      <form onSubmit={(e) => void submitPost(e)} aria-label="Buat postingan" className="mx-auto w-full max-w-lg pb-6">
+        <div className={TOP_BAR}>
+          <Button
+            type="button"
+            variant="outline"
+            className="h-11 w-auto"
+            ref={(el) => {
+              viewStart.current = el;
+            }}
+            onClick={() => setFormOpen(false)}
+          >
+            <ArrowLeft aria-hidden="true" className="size-4" />
+            Batal
+          </Button>
+          <Button type="submit" className="h-11 w-auto" disabled={saving || !title.trim() || !content.trim()}>
+            {saving ? "Menyimpan..." : "Posting"}
+          </Button>
+        </div>
+        <div className="mt-4 space-y-4">
+          <div className="space-y-1">
+            <label htmlFor={`${ids}-category`} className="text-sm font-medium text-gray-800">
+              Kategori
+            </label>
+            <select
+              id={`${ids}-category`}
+              value={category}
+              onChange={(e) => setCategory(e.target.value as ForumCategory)}
+              className={cn(FIELD, "h-11")}
+            >
+              {FORUM_CATEGORIES.map((c) => (
+                <option key={c.value} value={c.value}>
+                  {c.phoneLabel}
+                </option>
+              ))}
+            </select>
+          </div>
+          <div className="space-y-1">
+            <label htmlFor={`${ids}-title`} className="text-sm font-medium text-gray-800">
+              Judul
+            </label>
+            <Input
+              id={`${ids}-title`}
+              className="h-11"
+              placeholder="Masukkan judul postingan..."
+              value={title}
+              onChange={(e) => setTitle(e.target.value)}
+            />
+          </div>
+          <div className="space-y-1">
+            <label htmlFor={`${ids}-content`} className="text-sm font-medium text-gray-800">
+              Konten
+            </label>
+            <textarea
+              id={`${ids}-content`}
+              rows={8}
+              placeholder="Bagikan pikiran Anda..."
+              value={content}
+              onChange={(e) => setContent(e.target.value)}
+              className={cn(FIELD, "resize-none")}
+            />
+          </div>
+        </div>
+      </form>
+    );
+  }
+
+  if (view === "detail" && chosen) {
+    return (
+      <div className="mx-auto w-full max-w-lg pb-6">
+        <div className={TOP_BAR}>
+          <button
+            type="button"
+            ref={(el) => {
+              viewStart.current = el;
+            }}
+            onClick={() => setChosen(null)}
+            className={cn("inline-flex min-h-11 items-center gap-2 rounded-lg px-2 font-medium text-gray-800", FOCUS)}
+          >
+            <ArrowLeft aria-hidden="true" className="size-5" />
+            Kembali
+          </button>
+        </div>
+        <article aria-labelledby={`${ids}-post`} className="mt-4 space-y-3 rounded-xl bg-white p-4 shadow-sm">
+          <div className="flex items-center justify-between gap-2">
+            <CategoryBadge category={chosen.category} family="phone" />
+            {isAuthenticated ? (
+              <button
+                type="button"
+                onClick={() => void like(chosen)}
+                className={cn("inline-flex min-h-11 min-w-11 items-center justify-center gap-1 rounded-lg px-2 text-gray-700", FOCUS)}
+              >
+                <Heart aria-hidden="true" className="size-5 text-brand" />
+                <CountName label="Suka" count={chosen.likes} />
+              </button>
+            ) : (
+              <span className="inline-flex items-center gap-1 px-2 text-gray-700">
+                <Heart aria-hidden="true" className="size-5 text-brand" />
+                {chosen.likes}
+                <span className="sr-only"> suka</span>
+              </span>
+            )}
+          </div>
+          <h1 id={`${ids}-post`} className="text-xl font-bold break-words text-gray-900">
+            {chosen.title}
+          </h1>
+          <p className="text-sm text-gray-600">
+            {chosen.authorName} <span aria-hidden="true">•</span> {formatRelativeTime(chosen.createdAt)}
+          </p>
+          <p className="break-words whitespace-pre-line text-gray-800">{chosen.content}</p>
+        </article>
+        <section aria-labelledby={`${ids}-comments`} className="mt-4 space-y-3">
+          <h2 id={`${ids}-comments`} className="text-lg font-semibold text-gray-900">
+            Komentar ({chosen.comments.length})
+          </h2>
+          {isMember && (
+            <form onSubmit={(e) => void submitComment(e)} className="flex gap-2">
+              <label htmlFor={`${ids}-comment`} className="sr-only">
+                Komentar
+              </label>
+              <Input
+                id={`${ids}-comment`}
+                className="h-11"
+                placeholder="Tulis komentar..."
+                value={commentText}
+                onChange={(e) => setCommentText(e.target.value)}
+              />
+              <Button type="submit" className="h-11 w-auto" disabled={sending || !commentText.trim()}>
+                {sending ? "..." : "Kirim"}
+              </Button>
+            </form>
+          )}
+          {chosen.comments.length > 0 ? (
+            <ul className="space-y-2">
+              {chosen.comments.map((comment) => (
+                <li key={comment.id} className="rounded-lg bg-white p-3 shadow-xs">
+                  <div className="flex flex-wrap items-baseline justify-between gap-2">
+                    <span className="text-sm font-medium text-gray-900">{comment.authorName}</span>
+                    <span className="text-xs text-gray-600">{formatRelativeTime(comment.createdAt)}</span>
+                  </div>
+                  <p className="mt-1 text-sm break-words whitespace-pre-line text-gray-800">{comment.text}</p>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <div className="rounded-lg bg-white p-6 text-center">
+              <p className="font-medium text-gray-800">Belum ada komentar</p>
+              <p className="text-sm text-gray-600">Jadilah yang pertama berkomentar!</p>
+            </div>
+          )}
+        </section>
+      </div>
+    );
+  }
+
+  const filterLabel = categoryInfo(filter)?.phoneLabel;
+  return (
+    <div className="mx-auto w-full max-w-lg space-y-4 pb-6">
+      <header className="space-y-1">
+        <div className="flex items-center justify-between gap-3">
+          <h1
+            tabIndex={-1}
+            ref={(el) => {
+              if (view === "list") viewStart.current = el;
+            }}
+            className="text-xl font-bold text-gray-900 focus:outline-none"
+          >
+            Forum Komunitas
+          </h1>
+          {isMember && (
+            <Button type="button" className="h-11 w-auto" onClick={() => setFormOpen(true)}>
+              <Plus aria-hidden="true" className="size-4" />
+              Buat
+            </Button>
+          )}
+        </div>
+        <p className="text-sm text-gray-700">Bergabung dengan komunitas untuk berdiskusi dan berbagi pengalaman.</p>
+      </header>
+
+      <div role="group" aria-label="Filter kategori" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1">
+        {CHIPS.map((chip) => (
+          <button
+            key={chip.value}
+            type="button"
+            aria-pressed={chip.value === filter}
+            onClick={() => changeFilter(chip.value)}
+            className={cn(
+              "min-h-11 shrink-0 rounded-full border px-4 text-sm font-medium whitespace-nowrap",
+              FOCUS,
+              chip.value === filter ? "border-brand bg-brand text-white" : "border-gray-300 bg-white text-gray-800",
+            )}
+          >
+            {chip.label}
+          </button>
+        ))}
+      </div>
+
+      {error && (
+        <p role="alert" className="rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">
+          {error}
+        </p>
+      )}
+
+      {posts.length > 0 ? (
+        <ul className="space-y-3">
+          {posts.map((post) => (
+            <li key={post.id}>
+              <button
+                type="button"
+                onClick={() => {
+                  setCommentText("");
+                  setChosen(post);
+                }}
+                className={cn("block w-full rounded-xl bg-white p-4 text-left shadow-sm active:bg-gray-50", FOCUS)}
+              >
+                <span className="flex items-center justify-between gap-2">
+                  <CategoryBadge category={post.category} family="phone" />
+                  <span className="inline-flex items-center gap-1 text-sm text-gray-700">
+                    <Heart aria-hidden="true" className="size-4 text-brand" />
+                    {post.likes}
+                    <span className="sr-only"> suka</span>
+                  </span>
+                </span>
+                <span className="mt-2 line-clamp-2 font-semibold break-words text-gray-900">{post.title}</span>
+                <span className="mt-1 line-clamp-2 text-sm break-words text-gray-700">{post.content}</span>
+                <span className="mt-3 flex items-center justify-between gap-2 text-xs text-gray-600">
+                  <span>
+                    {post.authorName} <span aria-hidden="true">•</span> {formatRelativeTime(post.createdAt)}
+                  </span>
+                  <span className="inline-flex items-center gap-1">
+                    <MessageCircle aria-hidden="true" className="size-4" />
+                    {post.comments.length}
+                    <span className="sr-only"> komentar</span>
+                  </span>
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div className="rounded-xl bg-white p-6 text-center">
+          <p className="font-medium text-gray-800">
+            {filterLabel ? `Belum ada postingan dalam kategori ${filterLabel}` : "Belum ada postingan"}
+          </p>
+          <p className="mt-1 text-sm text-gray-600">
+            {isMember ? "Jadilah yang pertama membuat postingan!" : "Masuk untuk membuat postingan."}
+          </p>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
+import { reply } from "@/test/msw/session";
+import { LatihanPage } from "./LatihanPage";
+
+vi.mock("@/core/practice/videoChecks", async (original) => ({
+  ...(await original<typeof import("@/core/practice/videoChecks")>()),
+  probeVideoElement: vi.fn(async () => true),
+}));
+vi.mock("@/components/camera/LazyCameraMirror", () => ({
+  LazyCameraMirror: ({ active }: { active: boolean }) => <p>camera {active ? "on" : "off"}</p>,
+}));
+
+const randomSentence = (body: object) => http.get(apiPath("/protected/ic_latihan/random"), () => reply(200, body));
+
+startMswServer(historyRecordHandler(), activityRecordHandler());
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  window.scrollTo = vi.fn();
+  server.use(randomSentence({ id: 7, Kata1: "Saya", Kata2: " ", Kata3: "Makan", Kata4: "Nasi" }));
+});
+afterEach(() => vi.useRealTimers());
+
+const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const posted = (seen: ReturnType<typeof captureRequests>, path: string) =>
+  seen.filter((r) => r.method === "POST" && r.url.pathname.endsWith(path)).map((r) => r.json);
+const playerVideo = () => within(screen.getByRole("dialog")).getByLabelText(/./, { selector: "video" });
+
+async function openScreen() {
+  render(<LatihanPage />);
+  await wait(0);
+  await screen.findByText("Saya Makan Nasi");
+}
+
+describe("LatihanPage", () => {
+  it("records a practice tile's first start, then plays the sentence in a loop with one activity per pass", async () => {
+    const seen = captureRequests();
+    const user = setup();
+    await openScreen();
+    const tile = screen.getByLabelText("Makan", { selector: "video" });
+    expect(tile).toHaveAttribute("src", "/api/protected/get-video?video_name=makan_sl.mpg");
+    fireEvent.playing(tile);
+    fireEvent.playing(tile);
+    await wait(0);
+    expect(posted(seen, "/video/history/record")).toEqual([{ video_id: "makan_sl.mpg", video_type: "latihan", title: "Makan" }]);
+
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    expect(window.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: "smooth" });
+    await wait(300);
+    const dialog = await screen.findByRole("dialog", { name: "Video Bahasa Isyarat (1/3)" });
+    await wait(100);
+    expect(dialog).toHaveFocus();
+    expect(within(dialog).getByText("Saya")).toBeInTheDocument();
+    expect(playerVideo()).toHaveAttribute("src", "/api/protected/get-video?video_name=saya_sl.mpg");
+
+    for (let i = 0; i < 3; i += 1) fireEvent.ended(playerVideo());
+    await wait(0);
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (1/3)" })).toBeInTheDocument();
+    expect(posted(seen, "/activity/record")).toEqual([
+      { activity_type: "lesson", content_id: 7, content_type: "latihan", completed: true, time_spent: 30 },
+    ]);
+
+    await user.click(screen.getByRole("button", { name: "Berikutnya" }));
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (2/3)" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Video 3 dari 3" }));
+    await user.click(screen.getByRole("button", { name: "Berikutnya" }));
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (1/3)" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Pause" }));
+    expect(screen.getByRole("button", { name: "Play" })).toBeInTheDocument();
+
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    // The builder tab now holds the sentence.
+    await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
+    expect(screen.getByText("3/10 kata")).toBeInTheDocument();
+  });
+
+  it("closes on a press outside, skips a failing video after 1500 ms and marks the builder tiles", async () => {
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(300);
+    fireEvent.error(playerVideo());
+    expect(console.error).toHaveBeenCalledWith("Video error for Saya at index 0");
+    await wait(1499);
+    expect(screen.getByRole("dialog", { name: /\(1\/3\)/ })).toBeInTheDocument();
+    await wait(1);
+    expect(screen.getByRole("dialog", { name: /\(2\/3\)/ })).toBeInTheDocument();
+
+    fireEvent.mouseDown(document.body);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
+    expect(screen.getAllByAltText("Video tidak ditemukan")).toHaveLength(3);
+  });
+
+  it("fills the builder with all twelve words of a long sentence and disables its input", async () => {
+    const words = ["Saya", "mau", "pergi", "ke", "pasar", "besok", "pagi", "bersama", "ibu", "dan", "adik", "Saya"];
+    server.use(randomSentence(Object.fromEntries(words.map((w, i) => [`Kata${i + 1}`, w]))));
+    const user = setup();
+    render(<LatihanPage />);
+    await wait(0);
+    await screen.findByText(words.join(" "));
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(300);
+    await user.click(screen.getByRole("button", { name: "Tutup" }));
+    await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
+    expect(screen.getByText("12/10 kata")).toBeInTheDocument();
+    expect(screen.getByRole("combobox", { name: "Cari kata" })).toBeDisabled();
+  });
+
+  it("shows the camera tab only once opened and tells it when it is left", async () => {
+    const user = setup();
+    await openScreen();
+    expect(screen.queryByText(/^camera/)).not.toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "Praktik Kamera" }));
+    expect(screen.getByText("camera on")).toBeInTheDocument();
+    await user.keyboard("{ArrowLeft}");
+    expect(screen.getByRole("tab", { name: "Buat Kalimat" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByText("camera off")).not.toBeVisible();
+  });
+});

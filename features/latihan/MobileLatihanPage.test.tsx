@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity";
+import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
+import { reply } from "@/test/msw/session";
+import { MobileLatihanPage } from "./MobileLatihanPage";
+
+vi.mock("@/core/practice/videoChecks", async (original) => ({
+  ...(await original<typeof import("@/core/practice/videoChecks")>()),
+  checkSentenceVideoDownloads: vi.fn(async () => true),
+}));
+vi.mock("@/core/media/ProtectedVideoLoader", async (original) => ({
+  ...(await original<typeof import("@/core/media/ProtectedVideoLoader")>()),
+  loadProtectedVideoWithRetry: vi.fn(),
+}));
+vi.mock("@/components/camera/LazyCameraMirror", () => ({
+  LazyCameraMirror: ({ active }: { active: boolean }) => <p>camera {active ? "on" : "off"}</p>,
+}));
+
+const load = vi.mocked(loadProtectedVideoWithRetry);
+const nameOf = (path: string) => path.split("video_name=")[1];
+
+/** Videos whose names are listed fail; every other name loads at once. */
+function videosFailing(...missing: string[]) {
+  load.mockImplementation(async (path: string) => {
+    if (missing.includes(nameOf(path))) throw new Error("Video not found");
+    return `blob:${nameOf(path)}`;
+  });
+}
+
+startMswServer(historyRecordHandler(), activityRecordHandler());
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.scrollTo = vi.fn();
+  videosFailing();
+  server.use(
+    http.get(apiPath("/protected/ic_latihan/random"), () =>
+      reply(200, { id: 3, Kata1: "Saya", Kata2: "Makan", Kata3: "Nasi" }),
+    ),
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const posted = (seen: ReturnType<typeof captureRequests>, path: string) =>
+  seen.filter((r) => r.method === "POST" && r.url.pathname.endsWith(path)).map((r) => r.json);
+const player = () => screen.getByRole("dialog");
+const playerVideo = () => within(player()).getByLabelText(/./, { selector: "video" });
+
+async function openScreen() {
+  render(<MobileLatihanPage />);
+  await wait(0);
+  await screen.findByText("Saya Makan Nasi");
+}
+
+describe("MobileLatihanPage", () => {
+  it("loads the tiles one after the other: a missing video shows at once, the others when the last is done", async () => {
+    server.use(
+      http.get(apiPath("/protected/ic_latihan/random"), () =>
+        reply(200, { Kata1: "Saya", Kata2: "Mau", Kata3: "Hilang", Kata4: "Makan" }),
+      ),
+    );
+    let releaseLast: () => void = () => {};
+    load.mockImplementation(async (path: string) => {
+      const name = nameOf(path);
+      if (name === "hilang_sl.mpg") throw new Error("Video not found");
+      if (name === "makan_sl.mpg") await new Promise<void>((resolve) => (releaseLast = resolve));
+      return `blob:${name}`;
+    });
+    render(<MobileLatihanPage />);
+    await wait(0);
+    await screen.findByText("Saya Mau Hilang Makan");
+    await wait(0);
+    expect(screen.getByText("Video tidak tersedia")).toBeInTheDocument();
+    expect(screen.getAllByText("Loading...", { selector: "span:not(.sr-only)" })).toHaveLength(3);
+    expect(load.mock.calls.map(([p]) => nameOf(p))).toEqual(["saya_sl.mpg", "mau_sl.mpg", "hilang_sl.mpg", "makan_sl.mpg"]);
+
+    await act(async () => releaseLast());
+    await wait(0);
+    expect(screen.getAllByLabelText(/^(Saya|Mau|Makan)$/, { selector: "video" }).map((v) => v.getAttribute("src"))).toEqual([
+      "blob:saya_sl.mpg",
+      "blob:mau_sl.mpg",
+      "blob:makan_sl.mpg",
+    ]);
+  });
+
+  it("plays the combined videos once, stops on the last and records no activity", async () => {
+    const seen = captureRequests();
+    const user = setup();
+    await openScreen();
+    fireEvent.playing(screen.getByLabelText("Nasi", { selector: "video" }));
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(100);
+    expect(await screen.findByRole("dialog")).toHaveAccessibleName("Kalimat Anda (1/3)");
+    expect(screen.getByRole("button", { name: "Prev" })).toBeDisabled();
+    expect(playerVideo()).toHaveAttribute("src", "blob:saya_sl.mpg");
+    fireEvent.ended(playerVideo());
+    fireEvent.ended(playerVideo());
+    expect(player()).toHaveAccessibleName("Kalimat Anda (3/3)");
+    expect(screen.getByRole("button", { name: "Next" })).toBeDisabled();
+    fireEvent.ended(playerVideo());
+    expect(player()).toHaveAccessibleName("Kalimat Anda (3/3)");
+
+    await user.keyboard("{Escape}");
+    fireEvent.mouseDown(document.body);
+    expect(player()).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Tutup" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await wait(0);
+    expect(posted(seen, "/activity/record")).toEqual([]);
+    expect(posted(seen, "/video/history/record")).toEqual([{ video_id: "nasi_sl.mpg", video_type: "latihan", title: "Nasi" }]);
+  });
+
+  it("offers Coba Lagi for an entry without video and plays it once it loads", async () => {
+    const user = setup();
+    await openScreen();
+    videosFailing("makan_sr.mpg");
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(100);
+    await screen.findByRole("dialog");
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(within(player()).getByText("Video belum tersedia")).toBeInTheDocument();
+    videosFailing();
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    await wait(0);
+    expect(playerVideo()).toHaveAttribute("src", "blob:makan_sl.mpg");
+  });
+
+  it("records a builder tile's start with its SL file name as latihan-mobile", async () => {
+    const seen = captureRequests();
+    server.use(
+      suggestionHandler(() => ({ kata_names: ["rumah sakit"] })),
+      wordPageHandler(() => ({ results: [sampleWord(4, "rumah sakit")] })),
+    );
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
+    await user.type(screen.getByRole("combobox", { name: "Cari kata" }), "rum");
+    await wait(300);
+    await user.keyboard("{Enter}");
+    await wait(0);
+    const tile = screen.getByLabelText("rumah sakit", { selector: "video" });
+    expect(tile).toHaveAttribute("src", "blob:rumah sakit_sl.mpg");
+    fireEvent.playing(tile);
+    await wait(0);
+    expect(posted(seen, "/video/history/record")).toEqual([
+      { video_id: "rumah sakit_sl.mpg", video_type: "latihan-mobile", title: "rumah sakit" },
+    ]);
+  });
+});

@@ -1,0 +1,124 @@
+import { apiClient } from "@/core/api/apiClient";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { wordVideoName, type WordVideoPair } from "@/core/sentences/sentenceStructures";
+import { lookupPagedWordVideo, webWordVideoUrl } from "@/core/sentences/wordLookup";
+import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import { fetchWordSuggestions } from "@/features/sign-media/dictionaryQueries";
+import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/features/sign-media/mediaNames";
+
+/** The builder's own suggestions while the word search fails. */
+export const FALLBACK_SUGGESTIONS = ["Saya", "Kamu", "Dia", "Makan", "Minum"] as const;
+
+export const MAX_BUILDER_WORDS = 10;
+
+/** An entry of the builder's video list; the phone keeps the SL file name it was loaded from. */
+export interface BuilderVideo extends WordVideoPair {
+  slName: string;
+}
+
+export const NOT_FOUND_PAIR: WordVideoPair = { sl: VIDEO_NOT_FOUND_IMAGE, sr: VIDEO_NOT_FOUND_IMAGE };
+
+export function fallbackSuggestions(text: string): string[] {
+  const wanted = text.toLowerCase();
+  return FALLBACK_SUGGESTIONS.filter((s) => s.toLowerCase().includes(wanted));
+}
+
+export interface SearchOutcome {
+  list: string[];
+  /** Whether the suggestion list opens with it. */
+  open: boolean;
+}
+
+/**
+ * Suggestions for the typed text: the reply's `results`, else its `kata_names`;
+ * null when the reply holds neither. A failed request gives the matching
+ * fallback entries (the web writes the failure to the console).
+ */
+export async function searchPracticeWords(text: string, family: ScreenFamily): Promise<SearchOutcome> {
+  try {
+    const list = await fetchWordSuggestions({ prefix: text, reader: "practice" }, family);
+    return list === null ? { list: [], open: false } : { list, open: true };
+  } catch (failure) {
+    if (family === "web") console.error("Error fetching suggestions:", failure);
+    const list = fallbackSuggestions(text);
+    return { list, open: list.length > 0 };
+  }
+}
+
+interface VideoNames {
+  sl: string;
+  sr: string;
+}
+
+function firstResultNames(body: unknown): VideoNames | null {
+  if (body === null || typeof body !== "object") return null;
+  const results = (body as { results?: unknown }).results;
+  if (!Array.isArray(results) || results.length === 0) return null;
+  const first = results[0] as { kata_video_sl?: unknown; kata_video_sr?: unknown } | null;
+  const text = (v: unknown) => (typeof v === "string" ? v : "");
+  return { sl: text(first?.kata_video_sl), sr: text(first?.kata_video_sr) };
+}
+
+const lookupParams = (word: string) => ({ search: word, page: 1, limit: 1 });
+
+/** Web: the dictionary record's SL and SR names as same-origin addresses, or the not-found picture. */
+export async function lookupWebWordVideo(word: string): Promise<BuilderVideo> {
+  try {
+    const pair = await lookupPagedWordVideo(word);
+    if (!pair) return { ...NOT_FOUND_PAIR, slName: "" };
+    return { ...pair, slName: videoNameOf(pair.sl) };
+  } catch (failure) {
+    console.error(`Error fetching video URL for ${word}:`, failure);
+    return { ...NOT_FOUND_PAIR, slName: "" };
+  }
+}
+
+/** Phone: both videos of a named pair loaded into object URLs; either failing gives the not-found picture. */
+export async function loadPhonePair(slName: string, srName: string): Promise<BuilderVideo> {
+  try {
+    const [sl, sr] = await Promise.all([
+      loadProtectedVideoWithRetry(signVideoPath({ name: slName })),
+      loadProtectedVideoWithRetry(signVideoPath({ name: srName })),
+    ]);
+    return { sl, sr, slName };
+  } catch {
+    return { ...NOT_FOUND_PAIR, slName };
+  }
+}
+
+/** Phone: the pair of a sentence word, named by the word itself. */
+export function loadPhoneWordPair(word: string): Promise<BuilderVideo> {
+  return loadPhonePair(wordVideoName(word, "SL"), wordVideoName(word, "SR"));
+}
+
+/** Phone: the dictionary record's videos through `apiClient`; any failure gives the not-found picture. */
+export async function lookupPhoneWordVideo(word: string): Promise<BuilderVideo> {
+  try {
+    const reply = await apiClient.get(ENDPOINTS.dictionary.joinedPaging, { params: lookupParams(word) });
+    const names = firstResultNames(reply.data);
+    if (!names) return { ...NOT_FOUND_PAIR, slName: "" };
+    return await loadPhonePair(names.sl, names.sr);
+  } catch {
+    return { ...NOT_FOUND_PAIR, slName: "" };
+  }
+}
+
+export function lookupWordVideo(word: string, family: ScreenFamily): Promise<BuilderVideo> {
+  return family === "web" ? lookupWebWordVideo(word) : lookupPhoneWordVideo(word);
+}
+
+/** Web: the pair of a sentence word by its own name, no request. */
+export function webWordPair(word: string): BuilderVideo {
+  const slName = wordVideoName(word, "SL");
+  return { sl: webWordVideoUrl(slName), sr: webWordVideoUrl(wordVideoName(word, "SR")), slName };
+}
+
+/** The `video_name` value of a same-origin address, as it stands in the address. */
+export function videoNameOf(address: string): string {
+  const at = address.indexOf("video_name=");
+  if (at < 0) return "";
+  const rest = address.slice(at + "video_name=".length);
+  const end = rest.indexOf("&");
+  return end < 0 ? rest : rest.slice(0, end);
+}

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLatestRequest } from "@/core/media/latestRequest";
+import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import { MAX_BUILDER_WORDS, lookupWordVideo, searchPracticeWords, type BuilderVideo } from "./builderQueries";
+
+export const SEARCH_DELAY_MS = 300;
+
+export interface WordBuilder {
+  words: string[];
+  videos: BuilderVideo[];
+  /** One flag for every builder tile and the player. */
+  videoError: boolean;
+  setVideoError: (on: boolean) => void;
+  input: string;
+  suggestions: string[];
+  listOpen: boolean;
+  highlight: number;
+  searching: boolean;
+  setInput: (text: string) => void;
+  openListIfTyped: () => void;
+  closeList: () => void;
+  moveHighlight: (step: 1 | -1) => void;
+  pick: (word: string) => void;
+  addTyped: () => boolean;
+  removeAt: (index: number) => void;
+  removeLast: () => void;
+  reset: () => void;
+  refreshVideos: (list?: string[]) => void;
+  /** Puts a whole sentence in, words and videos together, without a lookup. */
+  replaceAll: (words: string[], videos: BuilderVideo[]) => void;
+  setVideos: (update: (videos: BuilderVideo[]) => BuilderVideo[]) => void;
+}
+
+const isBlank = (text: string) => text.trim() === "";
+
+export function useWordBuilder(family: ScreenFamily): WordBuilder {
+  const [words, setWords] = useState<string[]>([]);
+  const [videos, setVideoList] = useState<BuilderVideo[]>([]);
+  const [videoError, setVideoError] = useState(false);
+  const [input, setInputText] = useState("");
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [listOpen, setListOpen] = useState(false);
+  const [highlight, setHighlight] = useState(0);
+  const [searching, setSearching] = useState(false);
+  const searches = useLatestRequest();
+  const refreshes = useLatestRequest();
+  // Every change of the word list goes through `changeWords` or `replaceAll`, which keep this up to date.
+  const wordsRef = useRef(words);
+
+  const showSuggestions = useCallback((list: string[]) => {
+    setSuggestions(list);
+    setHighlight(0);
+  }, []);
+
+  useEffect(() => {
+    const text = input;
+    const timer = window.setTimeout(() => {
+      const ticket = searches.begin();
+      if (isBlank(text)) {
+        showSuggestions([]);
+        setListOpen(false);
+        setSearching(false);
+        return;
+      }
+      setSearching(true);
+      void searchPracticeWords(text, family).then((found) => {
+        if (!searches.accept(ticket)) return;
+        showSuggestions(found.list);
+        setListOpen(found.open);
+        setSearching(false);
+      });
+    }, SEARCH_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [input, family, searches, showSuggestions]);
+
+  const refreshVideos = useCallback(
+    (list: string[] = wordsRef.current) => {
+      const ticket = refreshes.begin();
+      setVideoError(false);
+      if (list.length === 0) {
+        setVideoList([]);
+        return;
+      }
+      Promise.all(list.map((word) => lookupWordVideo(word, family)))
+        .then((found) => {
+          if (refreshes.accept(ticket)) setVideoList(found);
+        })
+        .catch((failure: unknown) => {
+          if (!refreshes.isCurrent(ticket)) return;
+          if (family === "web") console.error("Error updating videos:", failure);
+          setVideoError(true);
+        });
+    },
+    [family, refreshes],
+  );
+
+  const changeWords = useCallback(
+    (next: string[]) => {
+      wordsRef.current = next;
+      setWords(next);
+      refreshVideos(next);
+    },
+    [refreshVideos],
+  );
+
+  const setInput = useCallback((text: string) => {
+    setInputText(text);
+    setListOpen(!isBlank(text));
+  }, []);
+
+  const clearInput = () => {
+    setInputText("");
+    setListOpen(false);
+  };
+
+  const pick = (word: string) => {
+    const current = wordsRef.current;
+    if (current.length < MAX_BUILDER_WORDS && !current.includes(word)) changeWords([...current, word]);
+    clearInput();
+  };
+
+  const addTyped = (): boolean => {
+    const current = wordsRef.current;
+    const text = input;
+    if (isBlank(text) || current.length >= MAX_BUILDER_WORDS) return false;
+    const wanted = text.toLowerCase();
+    if (!suggestions.some((s) => s.toLowerCase() === wanted)) return false;
+    if (!current.includes(text)) changeWords([...current, text]);
+    clearInput();
+    return true;
+  };
+
+  return {
+    words,
+    videos,
+    videoError,
+    setVideoError,
+    input,
+    suggestions,
+    listOpen,
+    highlight,
+    searching,
+    setInput,
+    openListIfTyped: () => setListOpen(!isBlank(input)),
+    closeList: () => setListOpen(false),
+    moveHighlight: (step) =>
+      setHighlight((h) => Math.min(Math.max(h + step, 0), Math.max(suggestions.length - 1, 0))),
+    pick,
+    addTyped,
+    removeAt: (index) => changeWords(wordsRef.current.filter((_, i) => i !== index)),
+    removeLast: () => changeWords(wordsRef.current.slice(0, -1)),
+    reset: () => changeWords([]),
+    refreshVideos,
+    replaceAll: (nextWords, nextVideos) => {
+      refreshes.invalidate();
+      wordsRef.current = nextWords;
+      setWords(nextWords);
+      setVideoList(nextVideos);
+      setVideoError(false);
+    },
+    setVideos: (update) => setVideoList(update),
+  };
+}

@@ -1,0 +1,110 @@
+"use client";
+
+import { useEffect, type FormEvent } from "react";
+import Image from "next/image";
+import Link from "next/link";
+import { toast } from "sonner";
+import { FULL_BLEED } from "@/components/shell/mainArea";
+import { Button } from "@/components/ui/Button";
+import { Input } from "@/components/ui/Input";
+import { cn } from "@/core/utils/cn";
+import { ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "./AccountScreenFrame";
+import { useForgotPassword } from "./useForgotPassword";
+
+const HEADER_HIDE_DELAY_MS = 100;
+const SENT_NOTICE = "Link reset password berhasil dikirim ke email Anda";
+
+/** Hides every header element of the phone shell while the screen shows. */
+function useHiddenShellHeader() {
+  useEffect(() => {
+    const hidden = new Map<HTMLElement, string>();
+    const hide = () => {
+      document.querySelectorAll<HTMLElement>("header").forEach((header) => {
+        if (!hidden.has(header)) hidden.set(header, header.style.display);
+        header.style.display = "none";
+      });
+    };
+    hide();
+    const timer = setTimeout(hide, HEADER_HIDE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      hidden.forEach((display, header) => (header.style.display = display));
+    };
+  }, []);
+}
+
+const notices = {
+  success: () => toast.success(SENT_NOTICE),
+  failure: (text: string) => toast.error(text),
+};
+
+export function MobileForgotPasswordPage() {
+  const form = useForgotPassword("phone", notices);
+  useHiddenShellHeader();
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    void form.submitForgotPassword();
+  };
+
+  return (
+    // The shell keeps room for its (hidden) header: the brand page reaches over it.
+    <div className={cn(FULL_BLEED, "-mt-20 flex min-h-screen flex-col items-center justify-center bg-brand px-4 py-8")}>
+      <div className="w-full max-w-md overflow-hidden rounded-2xl bg-white shadow-xl">
+        <div className="flex flex-col items-center bg-brand px-6 pt-6 pb-5 text-center text-white">
+          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority className="brightness-0 invert" />
+          <h1 className="mt-4 text-2xl font-bold">Lupa Password</h1>
+          <p className="mt-1 text-sm text-white">
+            {form.sent ? "Email reset password telah dikirim" : "Masukkan email untuk reset password"}
+          </p>
+        </div>
+        <div className="space-y-5 p-6">
+          <SuccessBox text={form.success} />
+          <ErrorBox text={form.error} />
+          {form.sent ? (
+            <div className="space-y-5 text-center">
+              <RoundBadge symbol="📧" className="bg-brand-light" />
+              <p className="text-sm text-gray-700">
+                Silakan periksa email Anda dan ikuti petunjuk untuk mengatur ulang password.
+              </p>
+              <Button type="button" variant="outline" size="lg" className="w-full" onClick={form.sendAgain}>
+                Kirim Ulang Email
+              </Button>
+            </div>
+          ) : (
+            <form onSubmit={submit} className="space-y-5">
+              <div className="space-y-1.5">
+                <label htmlFor="mobile-forgot-email" className="block text-sm font-medium text-gray-800">
+                  Email
+                </label>
+                <Input
+                  id="mobile-forgot-email"
+                  type="email"
+                  name="email"
+                  required
+                  autoComplete="email"
+                  placeholder="Masukkan email Anda"
+                  className="h-12"
+                  value={form.email}
+                  disabled={form.sending}
+                  onChange={(e) => form.changeEmail(e.target.value)}
+                />
+              </div>
+              <Button type="submit" size="lg" className="w-full" isLoading={form.sending}>
+                {form.sending ? "Mengirim..." : "Kirim Link Reset Password"}
+              </Button>
+            </form>
+          )}
+          <div className="text-center">
+            <Link href="/mobile/login" className={cn(LINK_CLASS, "min-h-11 px-2")}>
+              <span aria-hidden="true">←</span> Kembali ke halaman login
+            </Link>
+          </div>
+        </div>
+        <div className="border-t border-gray-100 bg-gray-50 py-3 text-center text-sm font-semibold tracking-widest text-gray-700">
+          LUMORA
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+"use client";
+
+import { FormAlert } from "@/components/form/formParts";
+import { Button } from "@/components/ui/Button";
+import { Card } from "@/components/ui/Card";
+import { PasswordChangeSection } from "./PasswordChangeSection";
+import { ProfileMemberForm } from "./ProfileMemberForm";
+import { webProfileRoad } from "./profileRequests";
+import { useProfileScreen } from "./useProfileScreen";
+
+export function ProfilePage() {
+  const { profile, password } = useProfileScreen(webProfileRoad);
+  const initial = profile.form.memberName.charAt(0).toUpperCase() || "U";
+
+  return (
+    <div className="mx-auto w-full max-w-3xl space-y-6">
+      <Card className="hover:shadow-md">
+        <div className="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
+          <div className="flex items-center gap-4">
+            <span
+              aria-hidden="true"
+              className="flex size-14 shrink-0 items-center justify-center rounded-full bg-brand text-2xl font-bold text-white"
+            >
+              {initial}
+            </span>
+            <div>
+              <h1 className="text-2xl font-semibold text-gray-900">Profil Saya</h1>
+              <p className="text-sm text-gray-600">Kelola informasi profil Anda</p>
+            </div>
+          </div>
+          <Button
+            type="button"
+            variant={profile.editing ? "outline" : "primary"}
+            onClick={() => profile.setEditing(!profile.editing)}
+          >
+            {profile.editing ? "Batal Edit" : "Edit Profil"}
+          </Button>
+        </div>
+      </Card>
+
+      <Card className="space-y-5 hover:shadow-md">
+        {profile.profileSuccess && <FormAlert tone="success">✅ Profile updated successfully</FormAlert>}
+        {profile.profileError && <FormAlert tone="error">{profile.profileError}</FormAlert>}
+        <ProfileMemberForm section={profile} family="web" />
+      </Card>
+
+      <Card className="hover:shadow-md">
+        <PasswordChangeSection section={password} family="web" successText="✅ Password changed successfully" />
+      </Card>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { checkPasswordStrength, MIN_PASSWORD_LENGTH, MIN_PASSWORD_SCORE } from "@/core/members/memberRules";
+
+export interface PasswordChangeForm {
+  currentPassword: string;
+  newPassword: string;
+  confirmNewPassword: string;
+}
+
+/** The body of the password change; keep the field order. */
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+}
+
+export type PasswordField = keyof PasswordChangeForm;
+export type PasswordErrors = Partial<Record<PasswordField, string>>;
+
+export const PASSWORD_FORM_MESSAGES = {
+  currentRequired: "Password saat ini diperlukan",
+  newRequired: "Password baru diperlukan",
+  tooShort: "Password minimal 8 karakter",
+  tooWeak: "Password terlalu lemah",
+  mismatch: "Konfirmasi password tidak sesuai",
+  unchanged: "Password baru harus berbeda dari password saat ini",
+} as const;
+
+export function emptyPasswordForm(): PasswordChangeForm {
+  return { currentPassword: "", newPassword: "", confirmNewPassword: "" };
+}
+
+/** The password form's checks; nothing is trimmed and comparisons are exact. */
+export function checkPasswordForm(form: PasswordChangeForm): PasswordErrors {
+  const M = PASSWORD_FORM_MESSAGES;
+  const errors: PasswordErrors = {};
+  if (form.currentPassword === "") errors.currentPassword = M.currentRequired;
+  if (form.newPassword === "") errors.newPassword = M.newRequired;
+  else if (form.newPassword.length < MIN_PASSWORD_LENGTH) errors.newPassword = M.tooShort;
+  else if (checkPasswordStrength(form.newPassword).score < MIN_PASSWORD_SCORE) errors.newPassword = M.tooWeak;
+  if (form.newPassword !== form.confirmNewPassword) errors.confirmNewPassword = M.mismatch;
+  // Two empty fields are not "the same password": the empty one keeps its own message.
+  if (form.newPassword !== "" && form.currentPassword === form.newPassword) errors.newPassword = M.unchanged;
+  return errors;
+}
+
+export function passwordChangeBody(form: PasswordChangeForm): PasswordChange {
+  return { currentPassword: form.currentPassword, newPassword: form.newPassword };
+}

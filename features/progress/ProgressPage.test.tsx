@@ -1,0 +1,104 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { progressHandler, sampleProgress } from "@/test/msw/activity";
+import { deferred } from "@/test/msw/dictionary";
+import { achievementsHandler, activityPageHandler, sampleActivities } from "@/test/msw/progressScreen";
+import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { ProgressPage } from "./ProgressPage";
+
+startMswServer(activityPageHandler(), progressHandler(), achievementsHandler());
+
+const card = (title: string) => screen.getByRole("heading", { name: title, level: 2 }).closest("div.rounded-xl") as HTMLElement;
+const entryHeadings = () => within(card("Riwayat Aktivitas")).queryAllByRole("heading", { level: 3 }).map((h) => h.textContent);
+
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe("ProgressPage", () => {
+  it("asks for the three records at once and shows the summary, the activities and the level's cards", async () => {
+    const seen = captureRequests();
+    render(<ProgressPage />);
+    expect(await screen.findByText("Level: Beginner")).toBeInTheDocument();
+    expect(seen.map((r) => r.url.pathname + r.url.search).sort()).toEqual([
+      "/api/protected/activity/achievements",
+      "/api/protected/activity/list?limit=10&page=1",
+      "/api/protected/activity/progress",
+    ]);
+    expect(seen.every((r) => r.headers.get("authorization") === null)).toBe(true);
+
+    const summary = within(card("Ringkasan Kemajuan"));
+    expect(summary.getByText("72.5%")).toBeInTheDocument();
+    expect(summary.getByRole("progressbar", { name: "Skor Rata-rata" })).toHaveAttribute("aria-valuenow", "72.5");
+    expect(summary.getByText("9 menit")).toBeInTheDocument();
+    expect(summary.getByText(/^Aktivitas terakhir: 2 Mei 2024/)).toBeInTheDocument();
+
+    await waitFor(() => expect(entryHeadings()).toEqual(["Pelajaran: abjad-jari", "Latihan: latihan", "Latihan: kalimat"]));
+    const activity = within(card("Riwayat Aktivitas"));
+    // score 0 shows, score null shows nothing
+    expect(activity.getAllByText(/^Skor:/).map((n) => n.textContent)).toEqual(["Skor: 0%"]);
+    expect(activity.getByText("Durasi: 1 jam 1 menit")).toBeInTheDocument();
+    expect(activity.getByText("Belum Selesai")).toBeInTheDocument();
+
+    const cards = within(card("Rekomendasi Pembelajaran")).getAllByRole("heading", { level: 3 });
+    expect(cards.map((h) => h.textContent)).toEqual(["Abjad Jari", "BISINDO Dasar"]);
+  });
+
+  it("filters the list it holds at once, then takes the answer for the new filter", async () => {
+    const user = userEvent.setup();
+    const seen = captureRequests();
+    // the server still sends a lesson for "practice"
+    const held = deferred();
+    server.use(
+      activityPageHandler((type) =>
+        type ? { body: { activities: [sampleActivities[0], sampleActivities[3]] }, hold: held.promise } : { body: { activities: sampleActivities } },
+      ),
+    );
+    render(<ProgressPage />);
+    await waitFor(() => expect(entryHeadings()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Latihan" }));
+    expect(screen.getByRole("button", { name: "Latihan" })).toHaveAttribute("aria-pressed", "true");
+    expect(entryHeadings()).toEqual(["Latihan: latihan", "Latihan: kalimat"]);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(entryHeadings()).toEqual(["Latihan: kalimat"]));
+    expect(seen.filter((r) => r.url.pathname.endsWith("/list")).at(-1)?.url.search).toBe("?activity_type=practice&limit=10&page=1");
+  });
+
+  it("keeps the cards apart when the progress fails, and retries it", async () => {
+    const user = userEvent.setup();
+    server.use(progressHandler(500, { message: "down" }));
+    render(<ProgressPage />);
+    const summary = within(card("Ringkasan Kemajuan"));
+    expect(await summary.findByText("Request failed with status 500")).toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith("Error fetching progress:", expect.anything());
+    await waitFor(() => expect(entryHeadings()).toHaveLength(3));
+    const advice = within(card("Rekomendasi Pembelajaran"));
+    expect(advice.getByText("Mulailah belajar untuk mendapatkan rekomendasi personal")).toBeInTheDocument();
+    expect(advice.getByRole("link", { name: "Mulai Belajar" })).toHaveAttribute("href", "/bisindo");
+
+    server.use(progressHandler(200, { progress: { ...sampleProgress.progress, proficiency_level: "advanced" } }));
+    await user.click(summary.getByRole("button", { name: "Coba Lagi" }));
+    const badge = await summary.findByText("Level: Advanced");
+    expect(badge).toHaveClass("text-purple-700");
+    expect(within(card("Rekomendasi Pembelajaran")).getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual([
+      "Latihan Percakapan",
+    ]);
+  });
+
+  it("shows the list failure with a retry, and the empty states", async () => {
+    const user = userEvent.setup();
+    server.use(activityPageHandler(() => ({ status: 503, body: "" })), progressHandler(200, { progress: null }), achievementsHandler(500));
+    render(<ProgressPage />);
+    const activity = within(card("Riwayat Aktivitas"));
+    expect(await activity.findByText("Request failed with status 503")).toBeInTheDocument();
+    expect(await screen.findByText("Belum ada data kemajuan")).toBeInTheDocument();
+    await waitFor(() => expect(errors).toHaveBeenCalledWith("Error fetching achievements:", expect.anything()));
+
+    server.use(activityPageHandler(() => ({ body: { activities: [sampleActivities[2]] } })));
+    await user.click(activity.getByRole("button", { name: "Coba Lagi" }));
+    expect(await activity.findByText("Belum ada aktivitas pembelajaran")).toBeInTheDocument();
+  });
+});
