@@ -15,6 +15,7 @@ import { cn } from "@/core/utils/cn";
 import { DashboardVideoModal } from "./DashboardVideoModal";
 import { formatShortDate, readRecentVideos, RECENT_VIDEO_LIMIT, type RecentVideo } from "./dashboardRecords";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
+import { retrySection } from "./retrySection";
 import { RecommendationCard } from "@/components/progress/RecommendationCard";
 
 const OPEN_DELAY_MS = 300;
@@ -113,17 +114,8 @@ export function DashboardPage() {
     void loadRecentVideos();
   }, [loadProgressSummary, loadRecentVideos]);
 
-  // The first load starts in the loading state; a retry clears the section's error and shows its spinner again.
-  const retryProgress = () => {
-    setProgressError(null);
-    setProgressLoading(true);
-    void loadProgressSummary();
-  };
-  const retryVideos = () => {
-    setVideosError(null);
-    setVideosLoading(true);
-    void loadRecentVideos();
-  };
+  const retryProgress = () => retrySection(setProgressError, setProgressLoading, loadProgressSummary);
+  const retryVideos = () => retrySection(setVideosError, setVideosLoading, loadRecentVideos);
 
   const openVideo = (item: RecentVideo) => {
     scrollToTop();

@@ -2,8 +2,8 @@
 
 import { useId, useRef } from "react";
 import { createPortal } from "react-dom";
-import { X } from "lucide-react";
 import { formatShortDate, webReplayUrl, type RecentVideo } from "./dashboardRecords";
+import { ReplayTitleBar } from "./ReplayTitleBar";
 import { useModalDismiss } from "./useModalDismiss";
 
 /** The web dashboard's replay: the same-origin video with the browser's cookies; it records nothing. */
@@ -25,20 +25,7 @@ export function DashboardVideoModal({ item, onClose }: { item: RecentVideo | nul
         aria-label={item.video_title ? undefined : "Video"}
         className="mx-auto w-full max-w-3xl overflow-hidden rounded-xl bg-white shadow-2xl motion-safe:animate-fade-in"
       >
-        <div className="flex items-center justify-between gap-3 bg-brand px-4 py-3">
-          <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-            {item.video_title}
-          </h2>
-          <button
-            ref={closeButton}
-            type="button"
-            onClick={onClose}
-            aria-label="Tutup video"
-            className="inline-flex size-9 shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white"
-          >
-            <X aria-hidden="true" className="size-5" />
-          </button>
-        </div>
+        <ReplayTitleBar titleId={titleId} title={item.video_title} closeButton={closeButton} onClose={onClose} />
         <div className="aspect-video w-full bg-black">
           <video
             src={webReplayUrl(item)}

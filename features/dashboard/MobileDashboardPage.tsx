@@ -26,6 +26,7 @@ import {
 import { MobileReplayModal } from "./MobileReplayModal";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
 import { QuickFeatureGrid } from "./QuickFeatureGrid";
+import { retrySection } from "./retrySection";
 import { useMobileReplay } from "./useMobileReplay";
 
 const PROGRESS_FAILED = "Gagal memuat data kemajuan. Silakan coba lagi nanti.";
@@ -151,17 +152,8 @@ export function MobileDashboardPage() {
     void loadRecentVideos();
   }, [loadProgressSummary, loadRecentVideos]);
 
-  // The first load starts in the loading state; a retry clears the section's error and shows its spinner again.
-  const retryProgress = () => {
-    setProgressError(null);
-    setProgressLoading(true);
-    void loadProgressSummary();
-  };
-  const retryVideos = () => {
-    setVideosError(null);
-    setVideosLoading(true);
-    void loadRecentVideos();
-  };
+  const retryProgress = () => retrySection(setProgressError, setProgressLoading, loadProgressSummary);
+  const retryVideos = () => retrySection(setVideosError, setVideosLoading, loadRecentVideos);
 
   const { progress, categories, overall } = summary;
   const level = progress?.proficiency_level;

@@ -2,11 +2,12 @@
 
 import { useId, useRef } from "react";
 import { createPortal } from "react-dom";
-import { CircleAlert, Video, X } from "lucide-react";
+import { CircleAlert, Video } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { formatCategoryName } from "@/core/progress/progressBars";
 import { formatShortDate } from "./dashboardRecords";
 import type { MobileReplay } from "./useMobileReplay";
+import { ReplayTitleBar } from "./ReplayTitleBar";
 import { useModalDismiss } from "./useModalDismiss";
 
 function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: string[]; children?: React.ReactNode }) {
@@ -90,20 +91,7 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
         aria-label={item.video_title ? undefined : "Video"}
         className="mx-auto w-full max-w-lg overflow-hidden rounded-xl bg-white shadow-2xl"
       >
-        <div className="flex items-center justify-between gap-3 bg-brand py-2 pl-4 pr-2">
-          <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-            {item.video_title}
-          </h2>
-          <button
-            ref={closeButton}
-            type="button"
-            onClick={close}
-            aria-label="Tutup video"
-            className="inline-flex size-11 shrink-0 items-center justify-center rounded-full text-white transition-colors hover:bg-white/20 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white"
-          >
-            <X aria-hidden="true" className="size-6" />
-          </button>
-        </div>
+        <ReplayTitleBar titleId={titleId} title={item.video_title} closeButton={closeButton} onClose={close} touch />
         {body}
         <div className="space-y-3 px-4 py-3">
           <div>

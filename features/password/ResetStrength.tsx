@@ -1,13 +1,5 @@
-import { passwordStrengthLabel, passwordStrengthTone, type PasswordStrength } from "@/core/members/memberRules";
-import { cn } from "@/core/utils/cn";
-
-const TONE_FILL = {
-  red: "bg-red-500",
-  orange: "bg-orange-500",
-  yellow: "bg-yellow-400",
-  green: "bg-green-500",
-  emerald: "bg-emerald-600",
-} as const;
+import { PasswordScoreBar } from "@/components/form/PasswordScoreBar";
+import { passwordStrengthLabel, type PasswordStrength } from "@/core/members/memberRules";
 
 const TESTS: { key: Exclude<keyof PasswordStrength, "score">; label: string }[] = [
   { key: "hasMinLength", label: "Min 8 karakter" },
@@ -25,13 +17,7 @@ export function ResetStrength({ strength, length, id }: { strength: PasswordStre
         <span>{passwordStrengthLabel(strength.score)}</span>
         <span>{length} karakter</span>
       </div>
-      <div className="h-1.5 w-full overflow-hidden rounded-full bg-gray-200" aria-hidden="true">
-        <div
-          data-testid="password-strength-bar"
-          className={cn("h-full rounded-full transition-[width] duration-200", TONE_FILL[passwordStrengthTone(strength.score)])}
-          style={{ width: `${(strength.score / 5) * 100}%` }}
-        />
-      </div>
+      <PasswordScoreBar score={strength.score} />
       <ul className="flex flex-wrap gap-x-3 gap-y-1">
         {TESTS.map(({ key, label }) => (
           <li key={key} className={strength[key] ? "text-green-700" : "text-gray-500"}>
