@@ -37,6 +37,14 @@ describe("sanitizeArticleHtml", () => {
   });
 
   it.each([
+    ["a new-tab link", '<a href="https://x.id/" target="_blank">c</a>', '<a href="https://x.id/" target="_blank" rel="noopener noreferrer">c</a>'],
+    ["a new-tab link with its own rel", '<a href="https://x.id/" rel="nofollow" target="_BLANK">c</a>', '<a href="https://x.id/" rel="nofollow noopener noreferrer" target="_blank">c</a>'],
+    ["a link aimed at another window", '<a href="https://x.id/" target="_top">c</a>', '<a href="https://x.id/">c</a>'],
+  ])("guards %s", (_case, html, clean) => {
+    expect(sanitizeArticleHtml(html)).toBe(clean);
+  });
+
+  it.each([
     ["a script", "<p>ok</p><script>alert(1)</script>", "<p>ok</p>"],
     ["an event handler", '<img src="p.png" onerror="alert(1)">', '<img src="p.png">'],
     ["a script address", '<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
