@@ -86,7 +86,7 @@ test.describe("a video that cannot be played", () => {
     await expect(dialog.getByRole("img", { name: "Video Tidak Tersedia" })).toBeVisible();
     await expect(dialog).toContainText("Video tidak ditemukan.");
     await expect(dialog).not.toContainText("Isyarat Bilangan");
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0); // the smooth scroll up has ended
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThanOrEqual(1); // the smooth scroll up has ended (it may stop a pixel short)
     await page.screenshot({ path: shotPath("bilangan-web-missing.png") });
     await dialog.getByRole("button", { name: "Tutup video" }).click();
 
