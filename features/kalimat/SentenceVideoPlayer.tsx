@@ -1,12 +1,11 @@
 "use client";
 
-import { useEffect, useId, useRef } from "react";
-import { createPortal } from "react-dom";
-import { ChevronLeft, ChevronRight, X } from "lucide-react";
+import { useEffect, useRef } from "react";
+import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { cn } from "@/core/utils/cn";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { SignModalFrame } from "@/features/sign-media/SignModalFrame";
 
 export interface SentenceVideoPlayerProps {
   open: boolean;
@@ -65,20 +64,11 @@ export function SentenceVideoPlayer({
   onEnded,
   onFailed,
 }: SentenceVideoPlayerProps) {
-  const titleId = useId();
-  const crossRef = useRef<HTMLButtonElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const startedFor = useRef<string | null>(null);
   // A new player for every entry (and for a reloaded URL of the same entry).
   const videoKey = `${index}|${src}`;
   const showsVideo = open && !failed && !loading && src !== "";
-
-  useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    crossRef.current?.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
-  }, [open]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -131,31 +121,15 @@ export function SentenceVideoPlayer({
     );
   else body = <Unavailable line="Video tidak tersedia." />;
 
-  const layer = (
-    <div className="fixed inset-0 z-50 overflow-y-auto bg-black/75 px-3 pb-6" style={{ paddingTop: 80 }}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="mx-auto w-full max-w-lg overflow-hidden rounded-xl bg-white shadow-2xl"
-      >
-        <div className="flex items-center justify-between gap-3 bg-brand px-4 py-2">
-          <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-            Video Kalimat ({index + 1}/{count})
-          </h2>
-          <button
-            ref={crossRef}
-            type="button"
-            onClick={onClose}
-            aria-label="Tutup video"
-            className={cn(
-              "inline-flex size-11 shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
-              "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
-            )}
-          >
-            <X aria-hidden="true" className="size-5" />
-          </button>
-        </div>
+  return (
+    <SignModalFrame
+      family="phone"
+      title={`Video Kalimat (${index + 1}/${count})`}
+      onClose={onClose}
+      offsetTop={80}
+      layerClassName="pb-6"
+      titleBarClassName="py-2"
+    >
         {body}
         <div className="space-y-3 px-4 py-3 text-gray-800">
           <div className="space-y-1">
@@ -182,8 +156,6 @@ export function SentenceVideoPlayer({
             </Button>
           </div>
         </div>
-      </div>
-    </div>
+    </SignModalFrame>
   );
-  return createPortal(layer, document.body);
 }

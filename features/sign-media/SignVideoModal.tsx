@@ -1,9 +1,8 @@
 "use client";
 
-import { useEffect, useId, useRef, type ReactNode } from "react";
-import { createPortal } from "react-dom";
-import { X } from "lucide-react";
+import { useRef, type ReactNode } from "react";
 import { Button } from "@/components/ui/Button";
+import { SignModalFrame } from "./SignModalFrame";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import type { VideoType } from "@/core/activity/types";
@@ -97,16 +96,7 @@ export function SignVideoModal({
   closeOnBackdrop = false,
   closeButton = true,
 }: SignVideoModalProps) {
-  const titleId = useId();
-  const crossRef = useRef<HTMLButtonElement>(null);
   const recordedOpening = useRef<number | null>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    crossRef.current?.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
-  }, [open, opening]);
 
   if (!open) return null;
 
@@ -147,32 +137,16 @@ export function SignVideoModal({
       </div>
     );
 
-  const box = (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      className={cn("mx-auto w-full overflow-hidden rounded-xl bg-white shadow-2xl", phone ? "max-w-lg" : "max-w-3xl")}
-      onClick={(e) => e.stopPropagation()}
+  return (
+    <SignModalFrame
+      family={family}
+      title={title}
+      onClose={onClose}
+      dimmed={dimmed}
+      closeOnBackdrop={closeOnBackdrop}
+      offsetTop={phone ? undefined : offsetTop}
+      focusKey={opening}
     >
-      <div className="flex items-center justify-between gap-3 bg-brand px-4 py-3">
-        <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-          {title}
-        </h2>
-        <button
-          ref={crossRef}
-          type="button"
-          onClick={onClose}
-          aria-label="Tutup video"
-          className={cn(
-            "inline-flex shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
-            "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
-            phone ? "size-11" : "size-9",
-          )}
-        >
-          <X aria-hidden="true" className="size-5" />
-        </button>
-      </div>
       {body}
       {(!replacesCaption || phone || closeButton) && (
         <div className="space-y-1 px-4 py-3 text-gray-800">
@@ -191,19 +165,6 @@ export function SignVideoModal({
           )}
         </div>
       )}
-    </div>
+    </SignModalFrame>
   );
-
-  const layer = (
-    <div
-      className={cn("fixed inset-0 z-50 overflow-y-auto px-3", phone ? "bg-black/75" : "backdrop-blur-sm", !phone && dimmed && "bg-black/60")}
-      style={{ paddingTop: phone ? 102 : offsetTop }}
-      onClick={!phone && closeOnBackdrop ? onClose : undefined}
-    >
-      {box}
-    </div>
-  );
-  // Into the body: a transformed ancestor (the web shell's slide-in) would otherwise frame the fixed layer,
-  // leaving the navigation bar uncovered and the box off its place.
-  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
 }
