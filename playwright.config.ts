@@ -1,10 +1,11 @@
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
+import { E2E_PORT, WEB_ORIGIN } from "./e2e/support/port";
 
-// Browser tests run against their own stand-in on 3200 (and 3201 for the phone
-// family's cross-origin "/api"), serving the export built by `npm test`.
-const PORT = 3200;
+// Browser tests run against their own stand-in on PORT (default 3200, and PORT+1
+// for the phone family's cross-origin "/api"), serving the export built by `npm test`.
+// Whatever else already listens there is never reused: the run stops instead.
 
 function chromiumPath(): string | undefined {
   return findChromium() ?? undefined;
@@ -21,7 +22,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: WEB_ORIGIN,
+    timezoneId: "Asia/Jakarta",
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,9 +46,9 @@ export default defineConfig({
   ],
   webServer: {
     command: "npx tsx dev-server/main.ts",
-    url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT) },
-    reuseExistingServer: !process.env.CI,
+    url: `${WEB_ORIGIN}/`,
+    env: { PORT: String(E2E_PORT), TZ: "Asia/Jakarta" },
+    reuseExistingServer: false,
     stdout: "ignore",
     stderr: "pipe",
     timeout: 30_000,

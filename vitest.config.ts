@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Dates in tests read the same on every machine.
+process.env.TZ = "Asia/Jakarta";
+
 export default defineConfig({
   resolve: { tsconfigPaths: true },
   test: {

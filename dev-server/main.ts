@@ -11,7 +11,11 @@ if (!existsSync(join(outDir, "index.html"))) {
   console.warn(`No build in ${outDir}: pages answer 503 until you run \`node scripts/build-standin.mjs\`.`);
 }
 
-const running = await startStandIn({ port, outDir, learningServerUrl });
+const running = await startStandIn({ port, outDir, learningServerUrl }).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== "EADDRINUSE") throw error;
+  console.error(`Port ${port} or ${port + 1} is already taken by another program: stop it, or choose another PORT.`);
+  process.exit(1);
+});
 
 console.log(`Lumora is served at ${running.webUrl}`);
 if (learningServerUrl) {

@@ -9,7 +9,6 @@ import { shotPath } from "../support/shots";
 const VIDEO = "/api/protected/get-video";
 
 // The shell's menu prefetches every screen; those still without a page answer 404.
-test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z/-]+\)$/] });
 
 async function numberHistory(standIn: StandInClient) {
   return (await standIn.history()).filter((h) => h.video_type === "isyarat-bilangan");

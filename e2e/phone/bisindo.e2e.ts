@@ -12,7 +12,6 @@ const IMAGE = "/api/protected/ic_bisindo/get-image";
 const VIDEO = "/api/protected/ic_bisindo/get-video";
 
 // The shell's menu prefetches every screen; those still without a page answer 404.
-test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z/-]+\)$/] });
 
 async function recordsSince(standIn: StandInClient, before: { history: number; activities: number }) {
   return {

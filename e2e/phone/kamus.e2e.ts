@@ -10,7 +10,6 @@ const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
 const SEARCH = "/api/protected/ic_kata/search";
 
 // The shell's menu prefetches every screen; those still without a page answer 404.
-test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z/-]+\)$/] });
 
 async function kamusHistory(standIn: StandInClient) {
   return (await standIn.history()).filter((h) => String(h.video_id).endsWith("_sl.mpg"));

@@ -1,6 +1,5 @@
 import { test as base, expect, type TestInfo } from "@playwright/test";
 import { StandInClient } from "./standIn";
-import { isUnbuiltRoute404 } from "./unbuiltRoutes";
 
 export interface LumoraFixtures {
   /** The stand-in's controls for this test's own lane, reset before the test. */
@@ -37,7 +36,6 @@ export const test = base.extend<LumoraFixtures>({
     async ({ context, allowConsoleErrors }, provide) => {
       const errors: string[] = [];
       const allowed = (text: string) =>
-        isUnbuiltRoute404(text) ||
         allowConsoleErrors.some((a) => (typeof a === "string" ? text.includes(a) : a.test(text)));
       context.on("console", (msg) => {
         if (msg.type() !== "error") return;

@@ -3,8 +3,9 @@ import type { SampleAccount } from "../../dev-server/data/accounts";
 import type { RequestLogEntry } from "../../dev-server/state";
 import { STANDIN_CAPTCHA_ANSWER } from "../../dev-server/state";
 
-export const WEB_ORIGIN = "http://127.0.0.1:3200";
-export const API_ORIGIN = "http://localhost:3201";
+import { API_ORIGIN, WEB_ORIGIN } from "./port";
+
+export { API_ORIGIN, WEB_ORIGIN };
 
 export type { RequestLogEntry };
 

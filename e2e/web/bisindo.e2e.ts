@@ -9,7 +9,6 @@ const IMAGES = "/api/protected/ic_bisindo/images";
 const VIDEO = "/api/protected/ic_bisindo/get-video";
 
 // The navigation bar prefetches every screen; those still without a page answer 404.
-test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z-]+\)$/] });
 
 /** The records this test added: the lane starts with sample history and activities. */
 async function recordsSince(standIn: StandInClient, before: { history: number; activities: number }) {

@@ -9,7 +9,6 @@ const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
 const SEARCH = "/api/protected/ic_kata/search";
 
 // The navigation bar prefetches every screen; those still without a page answer 404.
-test.use({ allowConsoleErrors: [/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/[a-z-]+\)$/] });
 
 /** History entries written for dictionary videos since the lane was reset (the sample history has others). */
 async function kamusHistory(standIn: StandInClient) {

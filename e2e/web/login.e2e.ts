@@ -7,11 +7,9 @@ import { SAMPLE_ACCOUNTS, storedToken } from "../support/session";
 const member = SAMPLE_ACCOUNTS.member;
 const LOGIN_PATH = "/api/user/login";
 
-// Refused logins show up as failed loads of the login path; "Lupa password?" and the bar prefetch routes
-// whose screens may not be built yet.
+// Refused logins show up as failed loads of the login path.
 const refusedLogin = /status of (4|5)\d\d .*\/api\/user\/login/;
-const unbuiltRoute = /status of 404 .*\/(forgot-password|abjad-jari|isyarat-bilangan|tematik|buat-kalimat|bisindo|latihan|forum|artikel)[.?)]/;
-test.use({ allowConsoleErrors: [[refusedLogin, unbuiltRoute, "ERR_CONNECTION_RESET", "ERR_EMPTY_RESPONSE"], { scope: "test" }] });
+test.use({ allowConsoleErrors: [[refusedLogin, "ERR_CONNECTION_RESET", "ERR_EMPTY_RESPONSE"], { scope: "test" }] });
 
 test("a visitor follows Masuk from the landing page, signs in and lands on the dashboard", async ({ page, standIn }) => {
   await page.goto("/");

@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
 import { SAMPLE_ACCOUNTS, signIn } from "../support/session";
 import { shotPath } from "../support/shots";
+import { WEB_ORIGIN } from "../support/port";
 
 const UPDATE = "/api/protected/user/update-profile";
 const CHANGE = "/api/protected/user/change-password";
@@ -82,7 +83,7 @@ test("a bad phone number gets its message and loses nothing typed", async ({ pag
 
 test.describe("password change", () => {
   // the refused change is a 400, which the browser logs as a failed resource
-  test.use({ allowConsoleErrors: [`status of 400 (Bad Request) (http://127.0.0.1:3200${CHANGE})`] });
+  test.use({ allowConsoleErrors: [`status of 400 (Bad Request) (${WEB_ORIGIN}${CHANGE})`] });
 
   test("the password change refuses a wrong current password, then changes it", async ({ page, standIn }) => {
     await signIn(page, standIn);

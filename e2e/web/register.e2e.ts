@@ -10,7 +10,7 @@ const REGISTER_PATH = "/api/user/register";
 
 // A refused registration shows up as a failed resource load on the console; the
 // login page's prefetch of the password-recovery route 404s until that route exists.
-test.use({ allowConsoleErrors: [/status of 409|status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:3200\/forgot-password/] });
+test.use({ allowConsoleErrors: [/status of 409/] });
 
 interface Entries {
   name: string;

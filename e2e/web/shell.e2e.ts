@@ -1,12 +1,6 @@
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
 import { signIn, storedToken } from "../support/session";
-import { WEB_ORIGIN } from "../support/standIn";
-
-// The bar prefetches every feature route; those whose screens are not built yet answer 404.
-const NAV_ROUTES = ["dashboard", "kamus", "abjad-jari", "isyarat-bilangan", "tematik", "buat-kalimat", "bisindo", "latihan", "forum", "artikel"];
-const unbuiltRoute = new RegExp(`status of 404 .*\\(${WEB_ORIGIN}/(${NAV_ROUTES.join("|")}|forgot-password)[.?)]`);
-test.use({ allowConsoleErrors: [[unbuiltRoute], { scope: "test" }] });
 
 const NAV_LABELS = ["Home", "Kamus", "Abjad Jari", "Isyarat Bilangan", "Tematik", "Buat Kalimat", "Bisindo", "Latihan", "Forum", "Artikel"];
 
@@ -49,7 +43,7 @@ test("the bar's Logout sends GET /user/logout with the token, drops it and ends 
 });
 
 test.describe("Logout without an answer", () => {
-  test.use({ allowConsoleErrors: [[unbuiltRoute, "ERR_CONNECTION_RESET", "ERR_EMPTY_RESPONSE"], { scope: "test" }] });
+  test.use({ allowConsoleErrors: [["ERR_CONNECTION_RESET", "ERR_EMPTY_RESPONSE"], { scope: "test" }] });
 
   test("still ends on / and drops the token", async ({ page, standIn }) => {
     await signIn(page, standIn);
