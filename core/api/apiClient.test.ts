@@ -120,6 +120,19 @@ describe("answers", () => {
     expect(localStorage.getItem(TOKEN_KEY)).toBe(kept ? "tok-1" : null);
   });
 
+  it("rejects with a failure that, logged whole, shows no bearer token", async () => {
+    localStorage.setItem(TOKEN_KEY, "secret-token-1");
+    server.use(http.get(apiPath("/echo"), () => reply(500, { message: "no" })));
+    const failure = await failureOf(apiClient.get("/echo"));
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    console.error("Failed to load:", failure);
+    const printed = [JSON.stringify(failure), String(failure.stack), Object.keys(failure).join(",")].join("\n");
+    expect(printed).not.toContain("secret-token-1");
+    expect(failure).not.toHaveProperty("cause");
+    expect(failure).not.toHaveProperty("config");
+    expect(logged).toHaveBeenCalledOnce();
+  });
+
   it("passes a text error body on as text with its status", async () => {
     server.use(http.get(apiPath("/echo"), () => reply(502, "<h1>Bad Gateway</h1>")));
     const failure = await failureOf(apiClient.get("/echo"));

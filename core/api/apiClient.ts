@@ -94,7 +94,6 @@ function toFailure(error: unknown, offline: boolean): RequestFailure {
       response: error.response,
       noResponse: error.noResponse,
       code: error.code,
-      cause: error,
     });
   }
   if (axios.isAxiosError(error)) {
@@ -105,11 +104,10 @@ function toFailure(error: unknown, offline: boolean): RequestFailure {
       response: answer,
       noResponse: !answer && (TIMEOUT_CODES.has(error.code ?? "") || (Boolean(error.request) && error.code !== "ERR_CANCELED")),
       code: error.code,
-      cause: error,
     });
   }
   const message = error instanceof Error ? error.message : typeof error === "string" ? error : "";
-  return new RequestFailure(offline ? OFFLINE_MESSAGE : message, { cause: error });
+  return new RequestFailure(offline ? OFFLINE_MESSAGE : message);
 }
 
 function toAnswer<T>(response: AxiosResponse<T>): ApiResponse<T> {

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TOKEN_KEY } from "@/core/storageKeys";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
-import { cookieRequest } from "./cookieRoad";
+import { cookieJson, cookieRequest } from "./cookieRoad";
 import { ENDPOINTS } from "./endpoints";
-import { isRequestFailure } from "./errors";
+import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
 
 startMswServer();
 
@@ -43,5 +43,57 @@ describe("cookieRequest", () => {
     const failure = await cookieRequest(ENDPOINTS.activity.progress).catch((e: unknown) => e);
     expect(isRequestFailure(failure) && failure.noResponse).toBe(true);
     expect((failure as Error).message).toBe("Failed to fetch");
+  });
+});
+
+describe("cookieRequest headers and time-out", () => {
+  it("sends Content-Type only with a body", async () => {
+    server.use(
+      http.get(apiPath(ENDPOINTS.members.list), () => HttpResponse.json([])),
+      http.post(apiPath(ENDPOINTS.registration.register), () => HttpResponse.json({})),
+    );
+    const seen = captureRequests();
+    await cookieRequest(ENDPOINTS.members.list);
+    await cookieRequest(ENDPOINTS.registration.register, { method: "POST", body: {} });
+    expect(seen.map((r) => r.headers.get("content-type"))).toEqual([null, "application/json"]);
+    expect(seen[0].headers.get("accept")).toBe("application/json");
+  });
+
+  it("gives up after 30 s like the shared client, as no answer", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      server.use(http.get(apiPath(ENDPOINTS.activity.progress), () => new Promise<Response>(() => undefined)));
+      const outcome = cookieRequest(ENDPOINTS.activity.progress).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(isRequestFailure(failure) && failure.noResponse).toBe(true);
+      expect(getErrorMessage(failure)).toBe("Network error. Please check your internet connection.");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("cookieJson", () => {
+  it.each([
+    ["a 500", reply(500, { message: "rusak" }), { status: 500, text: "rusak" }],
+    ["a 200 HTML page", reply(200, "<!doctype html><p>hi</p>"), { text: "The server sent an answer that could not be read." }],
+    ["a 200 empty body", reply(200, null), { text: "The server sent an answer that could not be read." }],
+  ])("rejects %s", async (_case, response, expected) => {
+    server.use(http.get(apiPath(ENDPOINTS.activity.progress), () => response));
+    const failure = await cookieJson(ENDPOINTS.activity.progress).catch((e: unknown) => e);
+    expect(isRequestFailure(failure)).toBe(true);
+    if ("status" in expected) expect((failure as RequestFailure).response?.status).toBe(expected.status);
+    expect(getErrorMessage(failure)).toBe(expected.text);
+  });
+
+  it("resolves a 2xx JSON body, null included", async () => {
+    server.use(http.get(apiPath(ENDPOINTS.activity.progress), () => HttpResponse.json(null)));
+    await expect(cookieJson(ENDPOINTS.activity.progress)).resolves.toBeNull();
   });
 });

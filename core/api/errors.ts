@@ -1,4 +1,5 @@
 export const OFFLINE_MESSAGE = "Tidak ada koneksi internet. Periksa koneksi Anda dan coba lagi.";
+export const UNREADABLE_ANSWER_MESSAGE = "The server sent an answer that could not be read.";
 
 export interface FailureAnswer {
   status: number;
@@ -11,13 +12,13 @@ interface RequestFailureInit {
   response?: FailureAnswer;
   noResponse?: boolean;
   code?: string;
-  cause?: unknown;
 }
 
 /**
  * What a failed request rejects with: the server's answer when one came, or the
  * mark that the request went out and none came (refused, network lost, time-out),
- * or neither (the request could not be built).
+ * or neither (the request could not be built). It never carries the request
+ * itself: its headers hold the bearer token, and failures end up on the console.
  */
 const BRAND = Symbol.for("lumora.RequestFailure");
 
@@ -28,7 +29,7 @@ export class RequestFailure extends Error {
   readonly code?: string;
 
   constructor(message: string, init: RequestFailureInit = {}) {
-    super(message, init.cause === undefined ? undefined : { cause: init.cause });
+    super(message);
     this.name = "RequestFailure";
     this.response = init.response;
     this.noResponse = !init.response && Boolean(init.noResponse);
@@ -76,7 +77,8 @@ export function getErrorMessage(failure: unknown): string {
     if (nonEmptyText(message)) return message;
     const error = fieldOf(body, "error");
     if (nonEmptyText(error)) return error;
-    if (typeof body === "string") return body;
+    // A text body is the server's message, but a whole page (a proxy's error page) is not.
+    if (typeof body === "string" && !/^\s*</.test(body)) return body;
     const status = Number(f.response.status);
     return STATUS_TEXTS[status] ?? `Request failed with status ${status}`;
   }
