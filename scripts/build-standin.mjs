@@ -17,9 +17,5 @@ console.log(
   `Building Lumora for the stand-in: server origin ${env.NEXT_PUBLIC_SERVER_ORIGIN}, ` +
     `captcha script ${env.NEXT_PUBLIC_CAPTCHA_SCRIPT_ORIGIN ?? "the default service"}`,
 );
-const regions = spawnSync(process.execPath, [new URL("./generate-regions.mjs", import.meta.url).pathname], {
-  stdio: "inherit",
-});
-if (regions.status !== 0) process.exit(regions.status ?? 1);
 const result = spawnSync("npx", ["--no-install", "next", "build"], { stdio: "inherit", env });
 process.exit(result.status ?? 1);
