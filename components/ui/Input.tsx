@@ -1,12 +1,47 @@
-import { useId, type ComponentProps, type ReactNode } from "react";
+import { useCallback, useId, useLayoutEffect, useRef, type ComponentProps, type ReactNode, type Ref } from "react";
 import { cn } from "@/core/utils/cn";
 
 export interface InputProps extends ComponentProps<"input"> {
   icon?: ReactNode;
   error?: string;
+  /**
+   * For passwords: the value goes to the field itself but never into its `value`
+   * attribute, where React would mirror it into the page's markup.
+   */
+  secret?: boolean;
 }
 
-export function Input({ type, icon, error, className, id, "aria-describedby": describedBy, ...props }: InputProps) {
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
+export function Input({
+  type,
+  icon,
+  error,
+  secret = false,
+  className,
+  id,
+  value,
+  ref,
+  "aria-describedby": describedBy,
+  ...props
+}: InputProps) {
+  const field = useRef<HTMLInputElement | null>(null);
+  const setField = useCallback(
+    (node: HTMLInputElement | null) => {
+      field.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const node = field.current;
+    if (!secret || !node || value === undefined) return;
+    const text = String(value);
+    if (node.value !== text) node.value = text;
+  }, [secret, value]);
   const generatedId = useId();
   const errorId = `${id ?? generatedId}-error`;
   const hasError = Boolean(error);
@@ -23,6 +58,8 @@ export function Input({ type, icon, error, className, id, "aria-describedby": de
         )}
         <input
           {...props}
+          ref={setField}
+          value={secret ? undefined : value}
           id={id}
           type={type}
           aria-invalid={hasError || undefined}

@@ -60,6 +60,8 @@ test("a refused sign-in shows the session's text and asks the widget for a fresh
   await expect(formAlert(page)).toHaveText(/^Login failed: /);
   await expect(page.getByRole("button", { name: "Masuk" })).toBeDisabled();
   await expect(page.getByLabel("Username / Email")).toHaveValue(member.username);
+  await expect(page.getByLabel("Password", { exact: true })).toHaveValue("salah-sekali");
+  expect(await page.content()).not.toContain("salah-sekali");
   await expect(widget(page)).toHaveCount(1);
   await solveCaptcha(page);
   await expect(page.getByRole("button", { name: "Masuk" })).toBeEnabled();

@@ -58,6 +58,8 @@ test("a wrong password shows the server's message, keeps the form and asks for a
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel("Email")).toHaveValue(member.email);
   await expect(page.getByLabel("Password", { exact: true })).toHaveValue("salah-sekali");
+  // The typed password lives in the field only, never in the page's markup.
+  expect(await page.content()).not.toContain("salah-sekali");
   await expectNoSeriousA11yViolations(page);
 
   // The widget was rendered anew: the old answer is gone until the new widget answers.

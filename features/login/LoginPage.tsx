@@ -107,6 +107,7 @@ export function LoginPage() {
                 <Input
                   id="login-password"
                   type={showPassword ? "text" : "password"}
+                  secret
                   name="password"
                   required
                   autoComplete="current-password"

@@ -231,6 +231,7 @@ export function MobileLoginPage() {
                 id="mobile-login-password"
                 name="password"
                 type={showPassword ? "text" : "password"}
+                secret
                 autoComplete="current-password"
                 placeholder="Masukkan password"
                 value={password}

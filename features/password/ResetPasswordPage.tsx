@@ -63,6 +63,7 @@ function PasswordField({
       <Input
         id={id}
         type={shown ? "text" : "password"}
+        secret
         required
         autoComplete="new-password"
         placeholder={placeholder}

@@ -45,6 +45,7 @@ export function PasswordChangeSection({ section, family, successText }: Password
               id={id}
               name={key}
               type={visible[shown] ? "text" : "password"}
+              secret
               required
               autoComplete={autoComplete}
               placeholder={placeholder}

@@ -220,6 +220,7 @@ export function MobileRegisterPage() {
                 <Input
                   {...text("memberPassword")}
                   type="password"
+                  secret
                   autoComplete="new-password"
                   placeholder="Masukkan password"
                   aria-describedby="mobile-register-password-hint"
@@ -233,6 +234,7 @@ export function MobileRegisterPage() {
                 <Input
                   {...text("confirmPassword")}
                   type="password"
+                  secret
                   autoComplete="new-password"
                   placeholder="Masukkan password kembali"
                 />

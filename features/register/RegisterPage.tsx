@@ -305,6 +305,7 @@ export function RegisterPage() {
                   <Input
                     {...text("memberPassword")}
                     type={showPassword ? "text" : "password"}
+                    secret
                     autoComplete="new-password"
                     placeholder="Buat password Anda"
                     className="pr-11"
@@ -319,6 +320,7 @@ export function RegisterPage() {
                   <Input
                     {...text("confirmPassword")}
                     type={showConfirm ? "text" : "password"}
+                    secret
                     autoComplete="new-password"
                     placeholder="Konfirmasi password Anda"
                     className={cn("pr-11", confirmMatches && "border-green-600 focus-visible:border-green-600")}
