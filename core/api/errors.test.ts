@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getErrorMessage, RequestFailure } from "./errors";
+import { failureMessage, getErrorMessage, RequestFailure } from "./errors";
 
 const answer = (status: number, data: unknown) => new RequestFailure("Request failed", { response: { status, data, headers: {} } });
 
@@ -27,5 +27,22 @@ describe("getErrorMessage", () => {
     ["an Error without message", new Error(""), "An unexpected error occurred. Please try again."],
   ])("%s", (_case, failure, text) => {
     expect(getErrorMessage(failure)).toBe(text);
+  });
+});
+
+describe("failureMessage", () => {
+  it.each<[string, unknown, string]>([
+    ["a server message", answer(400, { message: "Email sudah dipakai" }), "Email sudah dipakai"],
+    ["a mapped status", answer(500, {}), "Server error. Please try again later."],
+    ["a proxy page", answer(502, "<html><body>502 Bad Gateway</body></html>"), "Service temporarily unavailable."],
+    ["no answer", new RequestFailure("timeout of 30000ms exceeded", { noResponse: true }), "Network error. Please check your internet connection."],
+    ["an unreadable success", new RequestFailure("The server sent an answer that could not be read."), "Gagal"],
+    ["a parser error", new SyntaxError("Unexpected token '<', \"<!doctype \" is not valid JSON"), "Gagal"],
+    ["a transport error", new TypeError("Failed to fetch"), "Gagal"],
+    ["a screen's own error", new Error("Failed to fetch members"), "Failed to fetch members"],
+    ["an error without text", new Error(""), "Gagal"],
+    ["nothing", undefined, "Gagal"],
+  ])("%s", (_case, failure, text) => {
+    expect(failureMessage(failure, "Gagal")).toBe(text);
   });
 });

@@ -86,3 +86,18 @@ export function getErrorMessage(failure: unknown): string {
   if (nonEmptyText(f.message)) return f.message;
   return "An unexpected error occurred. Please try again.";
 }
+
+/**
+ * The failure's own message as a learner may read it, or `fallback`: a server's
+ * answer and a missing answer go through `getErrorMessage` (server messages kept,
+ * statuses mapped); a screen's own error keeps its text; parser and transport
+ * errors, and answers that could not be read, give the fallback.
+ */
+export function failureMessage(failure: unknown, fallback: string): string {
+  if (isRequestFailure(failure)) {
+    return failure.response || failure.noResponse ? getErrorMessage(failure) : fallback;
+  }
+  if (failure instanceof SyntaxError || failure instanceof TypeError) return fallback;
+  if (failure instanceof Error) return failure.message || fallback;
+  return typeof failure === "string" && failure !== "" ? failure : fallback;
+}

@@ -1,0 +1,55 @@
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { useLatestLoad } from "./useLatestLoad";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("useLatestLoad", () => {
+  it("lets only the latest load fill the section: an older answer arriving late is dropped", async () => {
+    const answers = { a: deferred<string>(), b: deferred<string>() };
+    const { result, rerender } = renderHook(({ key }: { key: "a" | "b" }) => useLatestLoad(() => answers[key].promise, [key]), {
+      initialProps: { key: "a" as "a" | "b" },
+    });
+    expect(result.current.loading).toBe(true);
+    rerender({ key: "b" });
+    await act(async () => answers.b.resolve("newer"));
+    expect(result.current).toMatchObject({ data: "newer", loading: false, error: null });
+    await act(async () => answers.a.resolve("older"));
+    expect(result.current.data).toBe("newer");
+  });
+
+  it("a failure shows until a reload, which shows loading and then the data", async () => {
+    let attempt = 0;
+    const { result } = renderHook(() =>
+      useLatestLoad(() => (++attempt === 1 ? Promise.reject(new Error("rusak")) : Promise.resolve(["x"])), []),
+    );
+    await waitFor(() => expect(result.current.error).toEqual(new Error("rusak")));
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, error: null });
+    await waitFor(() => expect(result.current.data).toEqual(["x"]));
+  });
+
+  it("an answer that arrives after the screen went away changes nothing", async () => {
+    const answer = deferred<string>();
+    const { result, unmount } = renderHook(() => useLatestLoad(() => answer.promise, []));
+    const seen = result.current;
+    unmount();
+    await act(async () => answer.resolve("late"));
+    expect(result.current).toBe(seen);
+  });
+
+  it("loads nothing while disabled", () => {
+    const load = vi.fn(() => Promise.resolve(1));
+    const { result } = renderHook(() => useLatestLoad(load, [], { enabled: false }));
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+  });
+});

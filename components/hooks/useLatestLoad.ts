@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList, type SetStateAction } from "react";
+import { useLatestRequest } from "@/core/media/latestRequest";
+
+export interface LatestLoad<T> {
+  /** The latest load's data; undefined before the first success and after a failure. */
+  data: T | undefined;
+  loading: boolean;
+  /** What the latest load failed with; null while loading and after a success. */
+  error: unknown;
+  /** Loads again: the error goes, the loading state shows, then the data or the error anew. */
+  reload: () => void;
+  /** Changes the data in place (an added comment, a like), without loading. */
+  setData: (update: SetStateAction<T | undefined>) => void;
+}
+
+export interface LatestLoadOptions {
+  /** While false nothing loads and `loading` is false (no signed-in user, nothing chosen yet). */
+  enabled?: boolean;
+}
+
+/**
+ * Loads a section on mount and whenever `deps` change. Only the latest load may
+ * fill the section: an older answer, or one that arrives after the screen went
+ * away, is dropped.
+ */
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+export function useLatestLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LatestLoadOptions = {}): LatestLoad<T> {
+  const enabled = options.enabled ?? true;
+  const guard = useLatestRequest();
+  const loader = useRef(load);
+  useEffect(() => {
+    loader.current = load;
+  });
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
+    data: undefined,
+    loading: true,
+    error: null,
+  });
+  // New deps show the loading state in the same render, before the load starts.
+  const key = [enabled, ...deps];
+  const [loadedFor, setLoadedFor] = useState<DependencyList>(key);
+  if (!sameDeps(loadedFor, key)) {
+    setLoadedFor(key);
+    setState((s) => ({ data: s.data, loading: true, error: null }));
+  }
+
+  const start = useCallback(() => {
+    const ticket = guard.begin();
+    let pending: Promise<T>;
+    try {
+      pending = loader.current();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (data) => {
+        if (guard.isCurrent(ticket)) setState({ data, loading: false, error: null });
+      },
+      (error: unknown) => {
+        if (guard.isCurrent(ticket)) setState({ data: undefined, loading: false, error: error ?? new Error("") });
+      },
+    );
+  }, [guard]);
+
+  useEffect(() => {
+    if (enabled) start();
+    else guard.invalidate();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to load again
+  }, [enabled, start, ...deps]);
+
+  const reload = useCallback(() => {
+    setState((s) => ({ data: s.data, loading: true, error: null }));
+    start();
+  }, [start]);
+
+  const setData = useCallback((update: SetStateAction<T | undefined>) => {
+    setState((s) => ({
+      ...s,
+      data: typeof update === "function" ? (update as (previous: T | undefined) => T | undefined)(s.data) : update,
+    }));
+  }, []);
+
+  return { ...state, loading: enabled && state.loading, reload, setData };
+}

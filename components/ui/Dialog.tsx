@@ -1,0 +1,166 @@
+"use client";
+
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from "react";
+import { cn } from "@/core/utils/cn";
+
+export interface DialogDismissal {
+  /** The Escape key closes. */
+  escape?: boolean;
+  /** A press on the backdrop (outside the panel) closes. */
+  backdrop?: boolean;
+}
+
+export interface DialogProps {
+  open: boolean;
+  /** Called when the user dismisses the dialog in a way that `dismiss` allows. */
+  onClose: () => void;
+  /** How the user may dismiss it besides its own controls; by default only by its own controls. */
+  dismiss?: DialogDismissal;
+  /** The id of the element that names the dialog, or a name of its own. */
+  labelledBy?: string;
+  label?: string;
+  /** Takes the focus when the dialog opens; else the first control that can take it. */
+  initialFocus?: RefObject<HTMLElement | null>;
+  /** Whenever this changes while open, the focus moves to `initialFocus` again (a new opening in the same dialog). */
+  focusKey?: unknown;
+  /** Classes of the full-screen layer: its colour is the backdrop, its padding places the panel. */
+  className?: string;
+  /** Classes of the panel, the box that holds the content. */
+  panelClassName?: string;
+  panelRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+  "data-testid"?: string;
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), video[controls], [tabindex]:not([tabindex="-1"])';
+
+function focusStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest("[inert]") && el.tabIndex >= 0);
+}
+
+/**
+ * The one modal of the app, on the native `<dialog>` opened with `showModal()`: it sits in the top
+ * layer (above any transformed ancestor such as the web shell's content area), the page behind is
+ * inert, Tab and Shift+Tab go round inside it, and the focus returns to where it was when it closes.
+ */
+export function Dialog({
+  open,
+  onClose,
+  dismiss = {},
+  labelledBy,
+  label,
+  initialFocus,
+  focusKey,
+  className,
+  panelClassName,
+  panelRef,
+  children,
+  "data-testid": testId,
+}: DialogProps) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const ownPanel = useRef<HTMLDivElement>(null);
+  const panel = panelRef ?? ownPanel;
+  const pressStartedOutside = useRef(false);
+  const latest = useRef({ onClose, dismiss });
+  useEffect(() => {
+    latest.current = { onClose, dismiss };
+  });
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current;
+    if (!open || !dialog) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!dialog.open) dialog.showModal();
+    // A dialog closed from outside (the browser's own close request) is closed for the screen too.
+    const closedElsewhere = () => latest.current.onClose();
+    dialog.addEventListener("close", closedElsewhere);
+    return () => {
+      dialog.removeEventListener("close", closedElsewhere);
+      if (dialog.open) dialog.close();
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current;
+    if (!open || !dialog) return;
+    const target = initialFocus?.current ?? focusStops(dialog)[0] ?? panel.current;
+    target?.focus({ preventScroll: true });
+  }, [open, focusKey, initialFocus, panel]);
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!open || !dialog) return;
+    // Escape is ours to decide: the browser's own cancel is always held back.
+    const cancel = (event: Event) => {
+      event.preventDefault();
+      if (latest.current.dismiss.escape) latest.current.onClose();
+    };
+    dialog.addEventListener("cancel", cancel);
+    return () => dialog.removeEventListener("cancel", cancel);
+  }, [open]);
+
+  if (!open) return null;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      event.stopPropagation();
+      if (dismiss.escape) onClose();
+      return;
+    }
+    const dialog = dialogRef.current;
+    if (event.key !== "Tab" || !dialog) return;
+    const stops = focusStops(dialog);
+    if (stops.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    const inside = active instanceof Node && dialog.contains(active) && active !== dialog;
+    if (event.shiftKey && (!inside || active === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  // Only a press that both starts and ends outside the panel is a press on the backdrop
+  // (a text selection dragged out of the panel is not).
+  const outside = (target: EventTarget | null) => !(target instanceof Node && panel.current?.contains(target));
+  const onPointerDown = (event: MouseEvent<HTMLDialogElement>) => {
+    pressStartedOutside.current = outside(event.target);
+  };
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    const fromBackdrop = pressStartedOutside.current && outside(event.target);
+    pressStartedOutside.current = false;
+    if (fromBackdrop && dismiss.backdrop) onClose();
+  };
+
+  return (
+    <dialog
+      ref={dialogRef}
+      aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : label}
+      aria-modal="true"
+      data-testid={testId}
+      onKeyDown={onKeyDown}
+      onMouseDown={onPointerDown}
+      onClick={onClick}
+      className={cn(
+        "fixed inset-0 m-0 h-full max-h-none w-full max-w-none overflow-y-auto bg-transparent p-0 outline-none",
+        "backdrop:bg-transparent",
+        className,
+      )}
+    >
+      <div ref={panel} className={panelClassName}>
+        {children}
+      </div>
+    </dialog>
+  );
+}

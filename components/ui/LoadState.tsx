@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { cn } from "@/core/utils/cn";
+import { Button } from "./Button";
+import { LoadingSpinner, type SpinnerSize } from "./LoadingSpinner";
+
+export interface LoadStateProps {
+  loading: boolean;
+  /** The failure's text; null or "" when there is none. */
+  failure?: string | null;
+  onRetry?: () => void;
+  retryLabel?: string;
+  /** "web" sets the failure as a tinted box, "phone" centred with a larger control. */
+  family?: "web" | "phone";
+  spinnerSize?: SpinnerSize;
+  className?: string;
+  /** What the section shows once loaded. */
+  children?: ReactNode;
+}
+
+/** A section that loads on its own: its spinner, its failure with a retry control, or its content. */
+export function LoadState({
+  loading,
+  failure,
+  onRetry,
+  retryLabel = "Coba Lagi",
+  family = "web",
+  spinnerSize,
+  className,
+  children,
+}: LoadStateProps) {
+  const phone = family === "phone";
+  if (loading) {
+    return (
+      <div className={cn("flex justify-center", phone ? "py-6" : "py-10", className)}>
+        <LoadingSpinner size={spinnerSize ?? (phone ? "md" : "lg")} />
+      </div>
+    );
+  }
+  if (failure) {
+    return (
+      <div
+        role="alert"
+        className={cn(
+          "flex flex-col gap-3",
+          phone ? "items-center py-2 text-center" : "items-start rounded-lg bg-red-50 p-4",
+          className,
+        )}
+      >
+        <p className="text-sm text-red-800">{failure}</p>
+        {onRetry && (
+          <Button variant="outline" onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
+            {retryLabel}
+          </Button>
+        )}
+      </div>
+    );
+  }
+  return <>{children}</>;
+}
