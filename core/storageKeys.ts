@@ -1,5 +1,5 @@
-// Every local-storage key that Lumora reads or writes.
-export const TOKEN_KEY = "jwtToken";
+// The local-storage keys of the region cache (the session token's key lives with the token store).
+export { TOKEN_KEY } from "./session/tokenStore";
 
 export const LOCATION_KEYS = {
   provinces: "Lumora_provinces",

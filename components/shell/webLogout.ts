@@ -1,6 +1,6 @@
 import { apiClient } from "@/core/api/apiClient";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { dropToken } from "@/core/session/tokenStore";
 
 /**
  * The navigation bar's own sign-out: GET "/user/logout" and drop the stored
@@ -14,6 +14,6 @@ export async function logoutFromWebBar(): Promise<void> {
   } catch {
     // Signing out locally is what matters here.
   } finally {
-    localStorage.removeItem(TOKEN_KEY);
+    dropToken();
   }
 }

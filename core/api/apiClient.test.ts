@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "@/core/platform/fake";
 import { SERVER_ORIGIN } from "@/core/settings";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { ApiClient, apiClient } from "./apiClient";

@@ -7,7 +7,7 @@ import axios, {
 } from "axios";
 import { getPlatform } from "@/core/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { dropToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig, getDefaultHeaders, isNativeApp } from "./config";
 import { isRequestFailure, OFFLINE_MESSAGE, RequestFailure, type FailureAnswer } from "./errors";
 
@@ -54,22 +54,6 @@ function computeBaseUrl(): string {
     // fall through to the built-in choice
   }
   return isNativeApp() ? phoneBaseUrl() : "/api";
-}
-
-function readToken(): string | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage.getItem(TOKEN_KEY);
-  } catch {
-    return null;
-  }
-}
-
-function dropToken(): void {
-  try {
-    localStorage.removeItem(TOKEN_KEY);
-  } catch {
-    // storage unavailable: nothing to drop
-  }
 }
 
 function plainHeaders(headers: unknown): Record<string, string> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NativeHttpResponse } from "@/core/platform";
 import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
 import { SERVER_ORIGIN } from "@/core/settings";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { mobileHttpClient } from "./MobileHttpClient";
 
 // Bytes at and above 0x80 catch a decoder that reads base64 as UTF-8.

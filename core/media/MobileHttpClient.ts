@@ -1,6 +1,6 @@
 import { buildApiUrl, isNativeApp } from "@/core/api/config";
 import { getPlatform, type NativeResponseType } from "@/core/platform";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { readToken } from "@/core/session/tokenStore";
 import { bridgeBytes, typeName } from "./bytes";
 import { pictureType } from "./headers";
 
@@ -31,7 +31,7 @@ export class MobileHttpClient {
       "Content-Type": "application/json",
       "Cache-Control": "no-cache",
     };
-    const token = localStorage.getItem(TOKEN_KEY);
+    const token = readToken();
     if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
   }

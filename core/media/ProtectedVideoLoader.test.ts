@@ -4,7 +4,7 @@ import { RequestFailure } from "@/core/api/errors";
 import type { NativeHttpRequest, NativeHttpResponse } from "@/core/platform";
 import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
 import { SERVER_ORIGIN } from "@/core/settings";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { installFakeObjectUrls, type FakeObjectUrls } from "./fakeObjectUrls";
 import { ObjectUrlOwner } from "./objectUrls";
 import { ProtectedVideoLoader } from "./ProtectedVideoLoader";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { isRequestFailure } from "@/core/api/errors";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { progressHandler, sampleProgress } from "@/test/msw/activity";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { fetchProgressSummary, NO_PROGRESS, readProgressSummary } from "./progressRecords";

@@ -2,7 +2,8 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
-import { fetchSessionUser, removeStoredToken, requestLogin, requestLogout } from "./sessionRequests";
+import { fetchSessionUser, requestLogin, requestLogout } from "./sessionRequests";
+import { dropToken } from "./tokenStore";
 import type { SessionUser } from "./types";
 import { AuthContext, type AuthContextValue } from "./useAuth";
 
@@ -55,7 +56,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     await requestLogout();
-    removeStoredToken();
+    dropToken();
     sessionChanges.current += 1;
     if (mounted.current) setUser(null);
     router.push("/login");

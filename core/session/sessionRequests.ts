@@ -3,27 +3,11 @@ import { isNativeApp } from "@/core/api/config";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRequestFailure } from "@/core/api/errors";
 import { getPlatform } from "@/core/platform";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { dropToken, readToken, writeToken } from "./tokenStore";
 import type { AccountUser, LoginRequest, LoginResponse, SessionUser } from "./types";
 
 const NO_ANSWER_TEXT = "Tidak dapat terhubung ke server. Periksa koneksi internet Anda.";
 const UNKNOWN_TEXT = "Terjadi kesalahan yang tidak diketahui";
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
-export function readStoredToken(): string | null {
-  return storage()?.getItem(TOKEN_KEY) ?? null;
-}
-
-export function removeStoredToken(): void {
-  storage()?.removeItem(TOKEN_KEY);
-}
 
 function toSessionUser(user: AccountUser): SessionUser {
   return { id: user.id, username: user.username };
@@ -41,17 +25,17 @@ function textField(body: unknown, key: "message" | "error" | "token"): string {
 
 /** The signed-in user of the stored token, or null; never fails. */
 export async function fetchSessionUser(): Promise<SessionUser | null> {
-  if (!readStoredToken()) return null;
+  if (!readToken()) return null;
   try {
     const answer = await apiClient.get<{ user?: AccountUser }>(ENDPOINTS.session.profile);
     const user = answer.status === 200 ? userOf(answer.data) : undefined;
     if (user) return toSessionUser(user);
-    removeStoredToken();
+    dropToken();
     return null;
   } catch (error) {
     const status = isRequestFailure(error) ? error.response?.status : undefined;
     // Without an answer (or on a server fault) the token may still be good next start.
-    if (status === 401 || status === 403) removeStoredToken();
+    if (status === 401 || status === 403) dropToken();
     return null;
   }
 }
@@ -83,7 +67,7 @@ export async function requestLogin(request: LoginRequest): Promise<SessionUser> 
     const user = answer.status === 200 ? userOf(answer.data) : undefined;
     if (!user) throw new Error(textField(answer.data, "message") || "Login failed");
     const token = textField(answer.data, "token");
-    if (token) storage()?.setItem(TOKEN_KEY, token);
+    if (token) writeToken(token);
     return toSessionUser(user);
   } catch (error) {
     throw new Error(loginFailureText(error));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { TOKEN_KEY } from "../../core/storageKeys";
+import { TOKEN_KEY } from "../../core/session/tokenStore";
 import { SAMPLE_ACCOUNTS, type SampleAccountKey } from "../../dev-server/data/accounts";
 import { SESSION_COOKIE } from "../../dev-server/state";
 import { WEB_ORIGIN, type LoginResult, type StandInClient } from "./standIn";
