@@ -2,11 +2,12 @@
 
 import { useEffect, type ReactNode } from "react";
 import { getPlatform } from "@/core/platform";
-import { PlatformFrame, readIsNative, STATUS_BAR_COLOR } from "./shellPlatform";
+import { isNativeApp } from "@/core/platform/family";
+import { PlatformFrame, STATUS_BAR_COLOR } from "./shellPlatform";
 
 /** Light status-bar text on the brand colour, and the web view kept below the status bar. */
 export async function applyMobileStatusBar(): Promise<void> {
-  if (!readIsNative()) return;
+  if (!isNativeApp()) return;
   const { statusBar } = getPlatform();
   try {
     await statusBar.setStyle({ style: "LIGHT" });

@@ -1,33 +1,15 @@
 "use client";
 
-import { useSyncExternalStore, type ReactNode } from "react";
-import { getPlatform } from "@/core/platform";
+import type { ReactNode } from "react";
+import { useNativeApp, useNativePlatformName } from "@/core/platform/family";
 
 /** The brand colour behind the phone's status bar. */
 export const STATUS_BAR_COLOR = "#E42313";
 
-export function readIsNative(): boolean {
-  try {
-    return getPlatform().isNativePlatform();
-  } catch {
-    return false;
-  }
-}
-
-function readPlatformName(): string {
-  try {
-    return readIsNative() ? getPlatform().getPlatform() : "web";
-  } catch {
-    return "web";
-  }
-}
-
-const noSubscription = () => () => {};
-
 /** Whether this runs inside the phone shell, and the platform's name; "web" while prerendering. */
 export function useShellPlatform(): { isMobile: boolean; platform: string } {
-  const isMobile = useSyncExternalStore(noSubscription, readIsNative, () => false);
-  const platform = useSyncExternalStore(noSubscription, readPlatformName, () => "web");
+  const isMobile = useNativeApp() ?? false;
+  const platform = useNativePlatformName();
   return { isMobile, platform };
 }
 

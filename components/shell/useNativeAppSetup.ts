@@ -3,7 +3,8 @@
 import { useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { getPlatform } from "@/core/platform";
-import { readIsNative, STATUS_BAR_COLOR, useShellPlatform } from "./shellPlatform";
+import { isNativeApp } from "@/core/platform/family";
+import { STATUS_BAR_COLOR, useShellPlatform } from "./shellPlatform";
 
 export { STATUS_BAR_COLOR };
 
@@ -18,7 +19,7 @@ let setupStarted = false;
  * A failing step ends the set-up quietly; the steps after it do not run.
  */
 export async function runNativeSetup(goBack: () => void): Promise<void> {
-  if (setupStarted || !readIsNative()) return;
+  if (setupStarted || !isNativeApp()) return;
   setupStarted = true;
   const platform = getPlatform();
   try {

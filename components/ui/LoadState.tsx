@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
 import { Button } from "./Button";
 import { LoadingSpinner, type SpinnerSize } from "./LoadingSpinner";
@@ -10,7 +11,7 @@ export interface LoadStateProps {
   onRetry?: () => void;
   retryLabel?: string;
   /** "web" sets the failure as a tinted box, "phone" centred with a larger control. */
-  family?: "web" | "phone";
+  family?: ScreenFamily;
   spinnerSize?: SpinnerSize;
   className?: string;
   /** What the section shows once loaded. */

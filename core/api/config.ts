@@ -1,4 +1,4 @@
-import { isNativePlatform } from "@/core/platform";
+import { isNativeApp } from "@/core/platform/family";
 import { SERVER_ORIGIN } from "@/core/settings";
 
 const API_PREFIX = "/api";
@@ -20,13 +20,7 @@ export interface ClientSettings {
 }
 
 /** True inside the phone shell. A broken bridge counts as a browser. */
-export function isNativeApp(): boolean {
-  try {
-    return isNativePlatform();
-  } catch {
-    return false;
-  }
-}
+export { isNativeApp };
 
 export function resolveBaseUrl(): string {
   return isNativeApp() ? `${SERVER_ORIGIN}${API_PREFIX}` : API_PREFIX;

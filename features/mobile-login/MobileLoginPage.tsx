@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type FormEvent } from "react";
+import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import Image from "next/image";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
@@ -8,7 +8,7 @@ import { Eye, EyeOff } from "lucide-react";
 import { toast } from "sonner";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
-import { isNativeApp } from "@/core/api/config";
+import { useNativeApp } from "@/core/platform/family";
 import { getErrorMessage } from "@/core/api/errors";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
 import { getTurnstile } from "@/core/captcha/captchaWidget";
@@ -38,7 +38,6 @@ const retryText = (attempt: number) =>
 
 type Field = "username" | "password";
 
-const noSubscription = () => () => {};
 
 /** While the sign-in screen shows: its body marks, and no header element. */
 function useLoginPageFrame() {
@@ -76,7 +75,7 @@ export function MobileLoginPage() {
   const [captchaToken, setCaptchaToken] = useState("");
   const [captchaMessage, setCaptchaMessage] = useState("");
   // null while the static page hydrates, so neither road starts before the platform is known.
-  const native = useSyncExternalStore(noSubscription, isNativeApp, () => null);
+  const native = useNativeApp();
   const answer = native ? captchaConfig.NATIVE_CAPTCHA_TOKEN : captchaToken;
 
   const attempts = useRef(0);

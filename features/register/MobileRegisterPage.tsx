@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from "react";
+import { useEffect, useRef, useState, type FormEvent } from "react";
 import Image from "next/image";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
@@ -8,7 +8,7 @@ import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { apiClient } from "@/core/api/apiClient";
-import { isNativeApp } from "@/core/api/config";
+import { useNativeApp } from "@/core/platform/family";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
 import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
@@ -38,7 +38,6 @@ type Step = 1 | 2 | 3;
 const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
 const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
 
-const noSubscription = () => () => {};
 const FIELD = "h-12 text-base";
 
 export function MobileRegisterPage() {
@@ -54,7 +53,7 @@ export function MobileRegisterPage() {
   const requestFocus = useFocusFirstInvalid(formRef);
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // null while the static page hydrates; inside the phone shell the fixed token replaces the widget.
-  const native = useSyncExternalStore(noSubscription, isNativeApp, () => null);
+  const native = useNativeApp();
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
 
