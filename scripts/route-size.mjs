@@ -1,14 +1,13 @@
-// Prints each route's first-load JavaScript from the static export, gzip-compressed:
-// the /_next/static scripts that the route's HTML references.
+// Prints each route's first-load JavaScript from the static export, gzip-compressed, in kB of
+// 1,000 bytes: the /_next/static scripts that the route's HTML makes a module browser load
+// (a `nomodule` script is skipped by such a browser and not counted), then the largest and
+// the median route.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 const outDir = process.argv[2] ?? "out";
-if (!existsSync(outDir)) {
-  console.error(`No export in ${outDir}/: build first.`);
-  process.exit(1);
-}
 
 function htmlFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -33,19 +32,42 @@ function gzipSize(src) {
   return gzipCache.get(src);
 }
 
-const rows = htmlFiles(outDir)
-  .map((file) => {
-    const html = readFileSync(file, "utf8");
-    const scripts = new Set();
-    for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
-      if (m[1].startsWith("/_next/static/") && m[1].split("?")[0].endsWith(".js")) scripts.add(m[1]);
-    }
-    const bytes = [...scripts].reduce((sum, src) => sum + gzipSize(src), 0);
-    return { route: routeOf(file), files: scripts.size, bytes };
-  })
-  .sort((a, b) => a.route.localeCompare(b.route));
+/** The scripts of a page that a module browser loads. */
+export function loadedScripts(html) {
+  const scripts = new Set();
+  for (const m of html.matchAll(/<script\b([^>]*)>/g)) {
+    const attributes = m[1];
+    if (/\bnomodule\b/i.test(attributes)) continue;
+    const src = /\bsrc="([^"]+)"/.exec(attributes)?.[1];
+    if (src?.startsWith("/_next/static/") && src.split("?")[0].endsWith(".js")) scripts.add(src);
+  }
+  return scripts;
+}
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const width = Math.max(5, ...rows.map((r) => r.route.length));
-console.log(`${"Route".padEnd(width)}  ${"First-load JS (gzip)".padStart(20)}  Files`);
-for (const r of rows) console.log(`${r.route.padEnd(width)}  ${kb(r.bytes).padStart(20)}  ${String(r.files).padStart(5)}`);
+function main() {
+  if (!existsSync(outDir)) {
+    console.error(`No export in ${outDir}/: build first.`);
+    process.exit(1);
+  }
+  const rows = htmlFiles(outDir)
+    .map((file) => {
+      const scripts = loadedScripts(readFileSync(file, "utf8"));
+      const bytes = [...scripts].reduce((sum, src) => sum + gzipSize(src), 0);
+      return { route: routeOf(file), files: scripts.size, bytes };
+    })
+    .sort((a, b) => a.route.localeCompare(b.route));
+
+  const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+  const width = Math.max(5, ...rows.map((r) => r.route.length));
+  console.log(`${"Route".padEnd(width)}  ${"First-load JS (gzip)".padStart(20)}  Files`);
+  for (const r of rows) console.log(`${r.route.padEnd(width)}  ${kb(r.bytes).padStart(20)}  ${String(r.files).padStart(5)}`);
+  if (rows.length > 0) {
+    const sizes = rows.map((r) => r.bytes).sort((a, b) => a - b);
+    const middle = Math.floor(sizes.length / 2);
+    const median = sizes.length % 2 ? sizes[middle] : (sizes[middle - 1] + sizes[middle]) / 2;
+    const largest = rows.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+    console.log(`Largest: ${largest.route} ${kb(largest.bytes)}; median of ${rows.length} routes: ${kb(median)}`);
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,1 @@
+export function loadedScripts(html: string): Set<string>;
