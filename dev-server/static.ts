@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize, sep } from "node:path";
 import type { Context } from "hono";
@@ -60,13 +61,21 @@ export function serveExport(outDir: string) {
     const path = file ?? (isFile(notFoundPage) ? notFoundPage : null);
     if (!path) return c.text("Not Found", 404);
     const type = TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
+    // Hashed build files never change under their name; everything else is checked again
+    // with its validator, so an unchanged page or data file costs a 304 and no body.
     const immutable = c.req.path.startsWith("/_next/static/");
     const status = file ? 200 : 404;
-    const headers = {
+    const body = readFileSync(path);
+    const etag = `"${createHash("sha1").update(body).digest("base64url")}"`;
+    const headers: Record<string, string> = {
       "Content-Type": type,
       "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      ETag: etag,
     };
+    if (status === 200 && c.req.header("if-none-match")?.split(/\s*,\s*/).includes(etag)) {
+      return c.body(null, 304, headers);
+    }
     if (c.req.method === "HEAD") return c.body(null, status as 200, headers);
-    return c.body(new Uint8Array(readFileSync(path)), status as 200, headers);
+    return c.body(new Uint8Array(body), status as 200, headers);
   };
 }

@@ -1,9 +1,10 @@
-// Builds public/data/{provinces,cities,districts,villages}.json from the CSV files of the
-// idn-area-data package (data under the Open Database License). The package's own loader
-// needs Node 22, so the CSV files are read directly.
+// Builds public/data/{provinces,cities,districts}.json and public/data/villages/<city code>.json
+// (the villages of one city or regency each, so a form loads only the few kB it needs) from the
+// CSV files of the idn-area-data package (data under the Open Database License). The package's
+// own loader needs Node 22, so the CSV files are read directly.
 //
 //   node scripts/generate-regions.mjs [--force]
-import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -21,8 +22,10 @@ const outputs = {
   provinces: join(outputDir, "provinces.json"),
   cities: join(outputDir, "cities.json"),
   districts: join(outputDir, "districts.json"),
-  villages: join(outputDir, "villages.json"),
 };
+const villagesDir = join(outputDir, "villages");
+// Written last: its presence says the village files of this run are complete.
+const villagesDone = join(villagesDir, ".complete");
 
 /** Minimal RFC 4180 reader: quoted fields, doubled quotes, CRLF or LF. */
 export function parseCsv(text) {
@@ -117,23 +120,32 @@ function generate() {
       ID_DT3: d.code,
       DT3_NAME: d.name,
     })),
-    villages: villages.map((v) => ({
+  };
+  const villagesByCity = new Map(regencies.map((c) => [c.code, []]));
+  for (const v of villages) {
+    villagesByCity.get(v.code.slice(0, 4)).push({
       ID_DT1: v.code.slice(0, 2),
       ID_DT2: v.code.slice(0, 4),
       ID_DT3: v.code.slice(0, 6),
       ID_DT4: v.code,
       DT4_NAME: v.name,
-    })),
-  };
+    });
+  }
 
   mkdirSync(outputDir, { recursive: true });
-  for (const [name, list] of Object.entries(lists)) {
-    // Write beside the target and rename, so an interrupted run never leaves a truncated list.
-    const temporary = `${outputs[name]}.${process.pid}.tmp`;
+  // Write beside the target and rename, so an interrupted run never leaves a truncated list.
+  const writeList = (path, list) => {
+    const temporary = `${path}.${process.pid}.tmp`;
     writeFileSync(temporary, JSON.stringify(list));
-    renameSync(temporary, outputs[name]);
-  }
-  return Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.length]));
+    renameSync(temporary, path);
+  };
+  for (const [name, list] of Object.entries(lists)) writeList(outputs[name], list);
+  rmSync(villagesDir, { recursive: true, force: true });
+  rmSync(join(outputDir, "villages.json"), { force: true });
+  mkdirSync(villagesDir, { recursive: true });
+  for (const [city, list] of villagesByCity) writeList(join(villagesDir, `${city}.json`), list);
+  writeFileSync(villagesDone, "");
+  return { ...Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.length])), villages: villages.length };
 }
 
 function upToDate() {
@@ -141,7 +153,7 @@ function upToDate() {
   if (missing.length > 0) {
     throw new Error(`Region sources missing (${missing.join(", ")}): install the dependencies with npm ci.`);
   }
-  const outputFiles = Object.values(outputs);
+  const outputFiles = [...Object.values(outputs), villagesDone];
   if (!outputFiles.every((file) => existsSync(file))) return false;
   const newestInput = Math.max(
     ...[...Object.values(sources), fileURLToPath(import.meta.url)].map((file) => statSync(file).mtimeMs),
@@ -156,7 +168,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     const counts = generate();
     console.log(
       `Region lists written to public/data: ${counts.provinces} provinces, ${counts.cities} cities and regencies, ` +
-        `${counts.districts} districts, ${counts.villages} villages.`,
+        `${counts.districts} districts, ${counts.villages} villages (by city in public/data/villages/).`,
     );
   }
 }

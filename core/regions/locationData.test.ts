@@ -1,7 +1,13 @@
 import { http, HttpResponse } from "msw";
-import { fetchLocationData, LOCATION_CACHE_MAX_AGE_MS, loadLocationData } from "@/core/regions/locationData";
-import { locationStorage, plainLocationStorage } from "@/core/regions/locationStorage";
-import { LOCATION_KEYS } from "@/core/storageKeys";
+import {
+  LOCATION_CACHE_MAX_AGE_MS,
+  loadLocationData,
+  loadVillages,
+  villageFile,
+  type RegionLevel,
+} from "@/core/regions/locationData";
+import { locationStorage, plainLocationStorage, type LocationStore } from "@/core/regions/locationStorage";
+import { listTimestampKey, LOCATION_KEYS, villageListKey } from "@/core/storageKeys";
 import { limitStorage } from "@/test/fixtures/regions/limitStorage";
 import { regionFixture, regionHandlers } from "@/test/msw/regions";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
@@ -9,6 +15,8 @@ import { captureRequests, server, startMswServer } from "@/test/msw/server";
 const K = LOCATION_KEYS;
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 5, 1);
+const CITY = "3273";
+const cityVillages = regionFixture.villages.filter((v) => v.ID_DT2 === CITY);
 
 startMswServer(...regionHandlers());
 let captured: ReturnType<typeof captureRequests> = [];
@@ -20,102 +28,117 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 const requestedPaths = () => captured.map((r) => r.url.pathname);
 
-/** A complete cache of small, recognisable lists, `ageMs` old. */
-const cached = {
-  provinces: [{ ID_DT1: "11", DT1_NAME: "ACEH" }],
-  cities: [{ ID_DT1: "11", ID_DT2: "1101", DT2_NAME: "KAB. ACEH SELATAN" }],
-  districts: [{ ID_DT1: "11", ID_DT2: "1101", ID_DT3: "110101", DT3_NAME: "BAKONGAN" }],
-  villages: [{ ID_DT1: "11", ID_DT2: "1101", ID_DT3: "110101", ID_DT4: "1101012001", DT4_NAME: "KEUDE BAKONGAN" }],
-};
-function seedCache(ageMs: number | null, change: Partial<Record<keyof typeof K, string | null>> = {}) {
-  const texts: Record<string, string | null> = {
-    provinces: JSON.stringify(cached.provinces),
-    cities: JSON.stringify(cached.cities),
-    districts: JSON.stringify(cached.districts),
-    villages: JSON.stringify(cached.villages),
-    timestamp: ageMs === null ? null : String(NOW - ageMs),
-    ...change,
-  };
-  for (const [level, text] of Object.entries(texts)) {
-    if (text !== null) localStorage.setItem(K[level as keyof typeof K], text);
-  }
+/** Runs a form's opening load; the lists in the order they arrived. */
+async function openForm(store: LocationStore = locationStorage, options = {}) {
+  const arrived: [RegionLevel, unknown[] | null][] = [];
+  await loadLocationData(store, (level, list) => arrived.push([level, list]), options);
+  return arrived;
 }
 
-const failOne = (answer: () => Response) => server.use(http.get("*/data/districts.json", answer));
+function keepList(key: string, list: unknown, ageMs: number | null) {
+  localStorage.setItem(key, typeof list === "string" ? list : JSON.stringify(list));
+  if (ageMs !== null) localStorage.setItem(listTimestampKey(key), String(NOW - ageMs));
+}
 
-describe("loadLocationData", () => {
-  it.each<[string, number | null, Partial<Record<keyof typeof K, string | null>>, boolean]>([
-    ["29 days old", 29 * DAY, {}, false],
-    ["one millisecond short of 30 days", LOCATION_CACHE_MAX_AGE_MS - 1, {}, false],
-    ["exactly 30 days old", LOCATION_CACHE_MAX_AGE_MS, {}, true],
-    ["without a timestamp", null, {}, true],
-    ["with the timestamp abc", 0, { timestamp: "abc" }, true],
-    ["missing the village list", DAY, { villages: null }, true],
-    ["holding a list that is not JSON", DAY, { cities: "[{" }, true],
-    ["holding a list that is not a list", DAY, { districts: "{}" }, true],
-  ])("a cache %s downloads: %s", async (_, age, change, downloads) => {
-    seedCache(age, change);
-    const onFetchStart = vi.fn();
-    const lists = await loadLocationData(locationStorage, { onFetchStart });
-    expect(lists).toEqual(downloads ? regionFixture : cached);
-    expect(requestedPaths()).toHaveLength(downloads ? 4 : 0);
-    expect(onFetchStart).toHaveBeenCalledTimes(downloads ? 1 : 0);
-  });
-});
+const failing = (path: string) => server.use(http.get(`*${path}`, () => HttpResponse.text("oops", { status: 500 })));
 
-describe("fetchLocationData", () => {
-  it("requests the four files and caches them as received with the download time", async () => {
-    const lists = await fetchLocationData(locationStorage);
-    expect(lists).toEqual(regionFixture);
-    expect(requestedPaths().sort()).toEqual(
-      ["/data/cities.json", "/data/districts.json", "/data/provinces.json", "/data/villages.json"].sort(),
-    );
-    expect(JSON.parse(localStorage.getItem(K.villages)!)).toEqual(regionFixture.villages);
-    expect(localStorage.getItem(K.timestamp)).toBe(String(NOW));
-  });
-
-  it.each([
-    ["answers 500", () => HttpResponse.text("oops", { status: 500 })],
-    ["answers 404 with a JSON object", () => HttpResponse.json({}, { status: 404 })],
-    ["answers an object instead of a list", () => HttpResponse.json({ data: [] })],
-    ["answers HTML", () => HttpResponse.html("<!doctype html><p>hi</p>")],
-    ["drops the connection", () => HttpResponse.error()],
-  ])("falls back to a complete cache of any age when a file %s", async (_, answer) => {
-    failOne(answer);
-    seedCache(40 * DAY);
-    await expect(fetchLocationData(locationStorage)).resolves.toEqual(cached);
-    expect(localStorage.getItem(K.timestamp)).toBe(String(NOW - 40 * DAY));
-  });
-
-  it.each([
-    ["no cache", null, { provinces: null, cities: null, districts: null, villages: null }],
-    ["a cache without districts", 0, { districts: null }],
-  ])("answers no lists after a failure with %s", async (_, age, change) => {
-    failOne(() => HttpResponse.text("oops", { status: 500 }));
-    seedCache(age, change);
-    await expect(fetchLocationData(locationStorage)).resolves.toBeNull();
-  });
-
-  it.each<[string, Partial<Record<keyof typeof K, string>>, Array<keyof typeof cached>]>([
-    ["a damaged village list", { villages: "[{" }, ["provinces", "cities", "districts"]],
-    ["a city list that is not a list", { cities: "{}" }, ["provinces"]],
-    ["a damaged province list", { provinces: "" }, []],
-  ])("after a failure with %s uses the cached lists before it and leaves the rest empty", async (_, change, used) => {
-    failOne(() => HttpResponse.text("oops", { status: 500 }));
-    seedCache(DAY, change);
-    const lists = await fetchLocationData(locationStorage);
-    for (const level of ["provinces", "cities", "districts", "villages"] as const) {
-      expect(lists?.[level]).toEqual(used.includes(level) ? cached[level] : []);
+describe("a member form's first visit", () => {
+  it("has the provinces first, then the cities and districts, each kept under its own key with its time", async () => {
+    const arrived = await openForm();
+    expect(arrived.map(([level]) => level)[0]).toBe("provinces");
+    expect(Object.fromEntries(arrived)).toEqual({
+      provinces: regionFixture.provinces,
+      cities: regionFixture.cities,
+      districts: regionFixture.districts,
+    });
+    expect(requestedPaths()[0]).toBe("/data/provinces.json");
+    expect(requestedPaths().sort()).toEqual(["/data/cities.json", "/data/districts.json", "/data/provinces.json"]);
+    for (const key of [K.provinces, K.cities, K.districts]) {
+      expect(localStorage.getItem(key)).not.toBeNull();
+      expect(localStorage.getItem(listTimestampKey(key))).toBe(String(NOW));
     }
   });
 
+  it("loads one city's villages when that city is chosen, and keeps them", async () => {
+    await expect(loadVillages(CITY, locationStorage)).resolves.toEqual(cityVillages);
+    expect(requestedPaths()).toEqual([`/data/villages/${CITY}.json`]);
+    expect(JSON.parse(localStorage.getItem(villageListKey(CITY))!)).toEqual(cityVillages);
+  });
+});
+
+describe("a later visit", () => {
+  it("uses every kept list younger than 30 days and asks for nothing", async () => {
+    for (const key of [K.provinces, K.cities, K.districts]) keepList(key, [{ kept: key }], 29 * DAY);
+    keepList(villageListKey(CITY), [{ kept: "villages" }], LOCATION_CACHE_MAX_AGE_MS - 1);
+    const arrived = await openForm();
+    expect(arrived).toContainEqual(["cities", [{ kept: K.cities }]]);
+    await expect(loadVillages(CITY, locationStorage)).resolves.toEqual([{ kept: "villages" }]);
+    expect(requestedPaths()).toEqual([]);
+  });
+
+  it.each<[string, number | null, string | null]>([
+    ["exactly 30 days old", LOCATION_CACHE_MAX_AGE_MS, null],
+    ["without its time", null, null],
+    ["with the time abc", null, "abc"],
+    ["that is not JSON", DAY, "[{"],
+  ])("downloads a list again when its kept copy is %s", async (_case, age, text) => {
+    keepList(K.cities, text ?? [{ kept: true }], age);
+    if (text === "abc") localStorage.setItem(listTimestampKey(K.cities), "abc");
+    const arrived = await openForm();
+    expect(arrived).toContainEqual(["cities", regionFixture.cities]);
+    expect(requestedPaths()).toContain("/data/cities.json");
+  });
+
+  it("drops the set that was once kept whole", async () => {
+    localStorage.setItem(K.villages, "[]");
+    localStorage.setItem(K.timestamp, String(NOW));
+    await openForm();
+    expect(localStorage.getItem(K.villages)).toBeNull();
+    expect(localStorage.getItem(K.timestamp)).toBeNull();
+  });
+});
+
+describe("failures", () => {
+  it("one list failing leaves the others in use, and falls back to its kept copy of any age", async () => {
+    failing("/data/districts.json");
+    expect(Object.fromEntries(await openForm())).toEqual({
+      provinces: regionFixture.provinces,
+      cities: regionFixture.cities,
+      districts: null,
+    });
+    keepList(K.districts, [{ old: true }], 40 * DAY);
+    expect(Object.fromEntries(await openForm())).toMatchObject({ districts: [{ old: true }] });
+  });
+
+  it("a failing province list still lets the cities and districts come", async () => {
+    failing("/data/provinces.json");
+    expect(Object.fromEntries(await openForm())).toEqual({
+      provinces: null,
+      cities: regionFixture.cities,
+      districts: regionFixture.districts,
+    });
+  });
+
+  it("a city's villages failing answers no villages, or their kept copy", async () => {
+    failing(`/data/villages/${CITY}.json`);
+    await expect(loadVillages(CITY, locationStorage)).resolves.toBeNull();
+    keepList(villageListKey(CITY), cityVillages, 90 * DAY);
+    await expect(loadVillages(CITY, locationStorage)).resolves.toEqual(cityVillages);
+  });
+
+  it("a code that is not a city's never becomes a request path", async () => {
+    expect(villageFile("../../api/x")).toBeNull();
+    await expect(loadVillages("32/../../x", locationStorage)).resolves.toBeNull();
+    expect(requestedPaths()).toEqual([]);
+  });
+
   it("writes the web profile's console lines only when asked", async () => {
-    failOne(() => HttpResponse.text("oops", { status: 500 }));
-    seedCache(0, { villages: "[{" });
+    failing("/data/cities.json");
+    keepList(K.cities, "[{", DAY);
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    await fetchLocationData(locationStorage);
+    await openForm();
     expect(log).not.toHaveBeenCalled();
-    await fetchLocationData(locationStorage, { logFailures: true });
+    await openForm(locationStorage, { logFailures: true });
     expect(log.mock.calls.map((call) => call[0])).toEqual([
       "Failed to fetch location data:",
       "Failed to retrieve data from local storage:",
@@ -125,21 +148,27 @@ describe("fetchLocationData", () => {
   it.each([
     ["locationStorage", locationStorage],
     ["plainLocationStorage", plainLocationStorage],
-  ])("still answers the lists when %s is full, and keeps no partial cache", async (_, store) => {
-    seedCache(40 * DAY);
-    // Room for everything but the village list.
-    limitStorage(JSON.stringify(regionFixture.villages).length + 50);
-    await expect(fetchLocationData(store)).resolves.toEqual(regionFixture);
-    expect(Object.keys(localStorage)).toEqual([]);
+  ])("still answers the lists when %s is full, and keeps no list without its time", async (_, store) => {
+    limitStorage(JSON.stringify(regionFixture.provinces).length + 40);
+    const arrived = await openForm(store);
+    expect(Object.fromEntries(arrived)).toEqual({
+      provinces: regionFixture.provinces,
+      cities: regionFixture.cities,
+      districts: regionFixture.districts,
+    });
+    for (const key of Object.keys(localStorage)) {
+      if (!key.endsWith("_timestamp")) expect(localStorage.getItem(listTimestampKey(key))).not.toBeNull();
+    }
   });
 
-  it("stores nothing and answers nothing once the form has closed", async () => {
+  it("stores nothing and reports nothing once the form has closed", async () => {
     server.use(...regionHandlers({ delayMs: 50 }));
-    seedCache(40 * DAY);
     const controller = new AbortController();
-    const pending = fetchLocationData(locationStorage, { signal: controller.signal });
+    const arrived: unknown[] = [];
+    const pending = loadLocationData(locationStorage, (level) => arrived.push(level), { signal: controller.signal });
     controller.abort();
-    await expect(pending).resolves.toBeNull();
-    expect(localStorage.getItem(K.timestamp)).toBe(String(NOW - 40 * DAY));
+    await pending;
+    expect(arrived).toEqual([]);
+    expect(localStorage.getItem(K.provinces)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { LocationStore } from "@/core/regions/locationStorage";
-import { EMPTY_REGION_LISTS, type RegionLists } from "@/core/regions/regionRecords";
-import { LOCATION_KEYS } from "@/core/storageKeys";
+import type { CityRecord, DistrictRecord, ProvinceRecord, VillageRecord } from "@/core/regions/regionRecords";
+import { listTimestampKey, LOCATION_KEYS, villageListKey } from "@/core/storageKeys";
 
 /** 30 days. */
 export const LOCATION_CACHE_MAX_AGE_MS = 2_592_000_000;
@@ -9,79 +9,62 @@ export const REGION_FILES = {
   provinces: "/data/provinces.json",
   cities: "/data/cities.json",
   districts: "/data/districts.json",
-  villages: "/data/villages.json",
 } as const;
 
-const LEVELS = ["provinces", "cities", "districts", "villages"] as const;
-type Texts = Record<(typeof LEVELS)[number], string>;
+export type RegionLevel = keyof typeof REGION_FILES;
+
+interface RegionListTypes {
+  provinces: ProvinceRecord;
+  cities: CityRecord;
+  districts: DistrictRecord;
+}
+
+/** A city's code as the files name it; anything else never becomes part of a path. */
+const CITY_CODE = /^\d{4}$/;
+
+/** The file of one city's villages, or null for a code that is not one. */
+export function villageFile(cityCode: string): string | null {
+  return CITY_CODE.test(cityCode) ? `/data/villages/${cityCode}.json` : null;
+}
 
 export interface LocationLoadOptions {
   /** Aborts the download, for a form that closes before it ends. */
   signal?: AbortSignal;
-  /** Called when the download starts, so the form can show its loading state. */
-  onFetchStart?: () => void;
   /** Writes the failure lines to the console (the web profile does). */
   logFailures?: boolean;
 }
 
-function parseList(text: string, level: string): unknown[] {
+interface ListSource {
+  path: string;
+  key: string;
+}
+
+function parseList(text: string): unknown[] {
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error(`${level} is not a list`);
+  if (!Array.isArray(value)) throw new Error("not a list");
   return value;
 }
 
-/** Parses the four texts; anything that is not a JSON list throws, so a half-read set is never used. */
-function parseLists(texts: Texts): RegionLists {
-  const lists = {} as Record<string, unknown[]>;
-  for (const level of LEVELS) lists[level] = parseList(texts[level], level);
-  return lists as unknown as RegionLists;
-}
-
-/**
- * The fallback after a failed download: the cached lists in level order, up to the first one that is not a JSON
- * list; that one and the lists after it stay empty.
- */
-function parseCachedLists(texts: Texts, logFailures: boolean): RegionLists {
-  const lists: Record<string, unknown[]> = { ...EMPTY_REGION_LISTS };
-  for (const level of LEVELS) {
-    try {
-      lists[level] = parseList(texts[level], level);
-    } catch (error) {
-      if (logFailures) console.error("Failed to retrieve data from local storage:", error);
-      break;
-    }
+function cachedList(store: LocationStore, key: string, fresh: boolean): unknown[] | null {
+  const text = store.getItem(key);
+  if (text === null) return null;
+  if (fresh) {
+    const stamp = store.getItem(listTimestampKey(key));
+    if (stamp === null || !/^\d+$/.test(stamp.trim())) return null;
+    if (!(Date.now() - Number(stamp) < LOCATION_CACHE_MAX_AGE_MS)) return null;
   }
-  return lists as unknown as RegionLists;
-}
-
-/** The four cached texts, or null when any of them is missing. */
-function readCachedTexts(store: LocationStore): Texts | null {
-  const texts = {} as Texts;
-  for (const level of LEVELS) {
-    const text = store.getItem(LOCATION_KEYS[level]);
-    if (text === null) return null;
-    texts[level] = text;
+  try {
+    return parseList(text);
+  } catch {
+    return null;
   }
-  return texts;
 }
 
-function cacheAge(store: LocationStore): number {
-  const stamp = store.getItem(LOCATION_KEYS.timestamp);
-  if (stamp === null) return Infinity;
-  return /^\d+$/.test(stamp.trim()) ? Date.now() - Number(stamp) : NaN;
-}
-
-/**
- * Keeps the set only when every part of it was stored: a full storage ends the caching, and what was written of
- * this set (or is left of an older one) goes, so the store never holds a mix that a later form could half-use.
- */
-function writeCache(store: LocationStore, texts: Texts): void {
-  const stored =
-    LEVELS.every((level) => store.setItem(LOCATION_KEYS[level], texts[level])) &&
-    store.setItem(LOCATION_KEYS.timestamp, String(Date.now()));
-  if (stored) return;
-  for (const level of LEVELS) store.removeItem(LOCATION_KEYS[level]);
-  store.removeItem(LOCATION_KEYS.timestamp);
+/** Keeps the list with its download time, or neither: a list without its time would never be renewed. */
+function keep(store: LocationStore, key: string, text: string): void {
+  if (store.setItem(key, text) && store.setItem(listTimestampKey(key), String(Date.now()))) return;
+  store.removeItem(key);
+  store.removeItem(listTimestampKey(key));
 }
 
 async function fetchText(path: string, signal?: AbortSignal): Promise<string> {
@@ -91,39 +74,78 @@ async function fetchText(path: string, signal?: AbortSignal): Promise<string> {
   return response.text();
 }
 
-/** Downloads the four lists together; on any failure falls back to a complete cache of any age. */
+/**
+ * Downloads one list and keeps it; on a failure falls back to the kept copy of any age.
+ * Null when neither can be had (or the form closed).
+ */
 export async function fetchLocationData(
+  source: ListSource,
   store: LocationStore,
-  options: LocationLoadOptions = {},
-): Promise<RegionLists | null> {
-  const { signal, logFailures = false } = options;
-  options.onFetchStart?.();
+  { signal, logFailures = false }: LocationLoadOptions = {},
+): Promise<unknown[] | null> {
   try {
-    const received = await Promise.all(LEVELS.map((level) => fetchText(REGION_FILES[level], signal)));
-    const texts = Object.fromEntries(LEVELS.map((level, i) => [level, received[i]])) as Texts;
-    const lists = parseLists(texts);
-    writeCache(store, texts);
-    return lists;
+    const text = await fetchText(source.path, signal);
+    const list = parseList(text);
+    keep(store, source.key, text);
+    return list;
   } catch (error) {
     if (signal?.aborted) return null;
     if (logFailures) console.error("Failed to fetch location data:", error);
-    const cached = readCachedTexts(store);
-    return cached ? parseCachedLists(cached, logFailures) : null;
+    const fallback = cachedList(store, source.key, false);
+    if (!fallback && logFailures && store.getItem(source.key) !== null) {
+      console.error("Failed to retrieve data from local storage:", new Error(`${source.key} is not a list`));
+    }
+    return fallback;
   }
 }
 
-/** Uses the cached lists while they are complete and younger than 30 days; downloads them otherwise. */
-export async function loadLocationData(
+/** One list: the kept copy while it is younger than 30 days, else a download. */
+async function loadList(source: ListSource, store: LocationStore, options: LocationLoadOptions): Promise<unknown[] | null> {
+  return cachedList(store, source.key, true) ?? fetchLocationData(source, store, options);
+}
+
+export function loadRegionList<L extends RegionLevel>(
+  level: L,
   store: LocationStore,
   options: LocationLoadOptions = {},
-): Promise<RegionLists | null> {
-  const cached = readCachedTexts(store);
-  if (cached && cacheAge(store) < LOCATION_CACHE_MAX_AGE_MS) {
-    try {
-      return parseLists(cached);
-    } catch {
-      // a damaged cache is downloaded again
-    }
-  }
-  return fetchLocationData(store, options);
+): Promise<RegionListTypes[L][] | null> {
+  return loadList({ path: REGION_FILES[level], key: LOCATION_KEYS[level] }, store, options) as Promise<
+    RegionListTypes[L][] | null
+  >;
+}
+
+/** The villages of one city. */
+export function loadVillages(
+  cityCode: string,
+  store: LocationStore,
+  options: LocationLoadOptions = {},
+): Promise<VillageRecord[] | null> {
+  const path = villageFile(cityCode);
+  if (!path) return Promise.resolve(null);
+  return loadList({ path, key: villageListKey(cityCode) }, store, options) as Promise<VillageRecord[] | null>;
+}
+
+/**
+ * What a member form runs when it opens: the provinces first, usable as soon as they are
+ * there, then the cities and districts. Each list arrives through `onList` on its own; one
+ * that cannot be had comes as null and leaves the others in use. The villages follow the
+ * chosen city (`loadVillages`).
+ */
+export async function loadLocationData(
+  store: LocationStore,
+  onList: <L extends RegionLevel>(level: L, list: RegionListTypes[L][] | null) => void,
+  options: LocationLoadOptions = {},
+): Promise<void> {
+  // The lists were once kept as one set under one time; that set can only be in the way now.
+  store.removeItem(LOCATION_KEYS.villages);
+  store.removeItem(LOCATION_KEYS.timestamp);
+  const provinces = await loadRegionList("provinces", store, options);
+  if (options.signal?.aborted) return;
+  onList("provinces", provinces);
+  await Promise.all(
+    (["cities", "districts"] as const).map(async (level) => {
+      const list = await loadRegionList(level, store, options);
+      if (!options.signal?.aborted) onList(level, list);
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { LOCATION_KEYS, STORAGE_PROBE_KEY } from "@/core/storageKeys";
+import { listTimestampKey, LOCATION_KEYS, STORAGE_PROBE_KEY } from "@/core/storageKeys";
 
 /** What the region loader needs of a store. `setItem` answers whether the value was kept; nothing throws. */
 export interface LocationStore {
@@ -45,6 +45,24 @@ function removeItem(key: string): void {
   }
 }
 
+/** The kept village lists (and their times), but for the one under `except`. */
+function removeVillageLists(except?: string): void {
+  const store = storage();
+  if (!store) return;
+  const keys: string[] = [];
+  try {
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key?.startsWith(`${LOCATION_KEYS.villages}_`) && key !== except && key !== (except && listTimestampKey(except))) {
+        keys.push(key);
+      }
+    }
+  } catch {
+    return;
+  }
+  keys.forEach(removeItem);
+}
+
 /** Writes once; "quota" when the storage is full, "failed" for any other refusal. */
 function write(key: string, value: string): "stored" | "quota" | "failed" {
   const store = storage();
@@ -66,25 +84,24 @@ export const locationStorage = {
   getItem,
 
   setItem(key: string, value: string): boolean {
-    const isVillages = key.includes("villages");
-    if (isVillages && shouldSkipVillageCache()) return false;
+    if (key.includes("villages") && shouldSkipVillageCache()) return false;
     const first = write(key, value);
     if (first !== "quota") return first === "stored";
-    if (isVillages) {
-      removeItem(LOCATION_KEYS.districts);
-      removeItem(LOCATION_KEYS.provinces);
-    } else {
-      removeItem(LOCATION_KEYS.villages);
-    }
+    // A full storage gives up the other cities' villages, the least needed lists.
+    removeVillageLists(key.replace(/_timestamp$/, ""));
     return write(key, value) === "stored";
   },
 
   removeItem,
 
+  /** Removes the villages, districts and provinces; the cities stay. */
   clearLocationData(): void {
+    removeVillageLists();
     removeItem(LOCATION_KEYS.villages);
-    removeItem(LOCATION_KEYS.districts);
-    removeItem(LOCATION_KEYS.provinces);
+    for (const key of [LOCATION_KEYS.districts, LOCATION_KEYS.provinces]) {
+      removeItem(key);
+      removeItem(listTimestampKey(key));
+    }
   },
 
   /** A rough probe kept for completeness; it only tells whether a 1 KB write fits. */

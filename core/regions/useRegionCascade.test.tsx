@@ -43,8 +43,9 @@ describe("useRegionCascade", () => {
     ]);
 
     act(() => result.current.cascade.selectProvince("32"));
-    expect(labels(result.current.cascade.options.cities)).toEqual(["KOTA BANDUNG", "KAB. BANDUNG"]);
+    await waitFor(() => expect(labels(result.current.cascade.options.cities)).toEqual(["KOTA BANDUNG", "KAB. BANDUNG"]));
     act(() => result.current.cascade.selectCity("3273"));
+    await waitFor(() => expect(result.current.cascade.loading).toBe(false));
     act(() => result.current.cascade.selectDistrict("327310"));
     expect(result.current.value.memberDomisili).toBe("SUKAJADI, KOTA BANDUNG, JAWA BARAT");
     act(() => result.current.cascade.selectVillage("3273101001"));
@@ -74,14 +75,16 @@ describe("useRegionCascade", () => {
     const { result } = renderHook(() => useForm(stored));
     expect(result.current.value).toEqual(stored);
     await waitFor(() => expect(result.current.cascade.options.villages).toHaveLength(1));
-    expect(result.current.value).toEqual({
-      ...stored,
-      memberDomisili: "GEDONGKIWO, MANTRIJERON, KOTA YOGYAKARTA, DI YOGYAKARTA",
-    });
+    await waitFor(() =>
+      expect(result.current.value).toEqual({
+        ...stored,
+        memberDomisili: "GEDONGKIWO, MANTRIJERON, KOTA YOGYAKARTA, DI YOGYAKARTA",
+      }),
+    );
   });
 
   it("keeps the stored domicile text when no lists can be had", async () => {
-    server.use(http.get("*/data/villages.json", () => HttpResponse.text("", { status: 503 })));
+    server.use(http.get("*/data/*", () => HttpResponse.text("", { status: 503 })));
     const stored = { ...EMPTY, selectedProvince: "34", selectedCity: "3471", selectedDistrict: "347101", memberDomisili: "Jogja" };
     const { result } = renderHook(() => useForm(stored));
     await waitFor(() => expect(result.current.cascade.loading).toBe(true));
@@ -95,6 +98,26 @@ describe("useRegionCascade", () => {
     const { unmount } = renderHook(() => useForm(EMPTY));
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(localStorage.getItem(LOCATION_KEYS.timestamp)).toBeNull();
+    expect(localStorage.getItem(LOCATION_KEYS.provinces)).toBeNull();
+  });
+
+  it("offers only the latest city's villages when an earlier city's answer comes late", async () => {
+    let releaseFirst = () => {};
+    server.use(
+      http.get("*/data/villages/3273.json", async () => {
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return HttpResponse.json([{ ID_DT1: "32", ID_DT2: "3273", ID_DT3: "327310", ID_DT4: "3273101001", DT4_NAME: "LATE" }]);
+      }),
+    );
+    const { result } = renderHook(() => useForm({ ...EMPTY, selectedProvince: "32" }));
+    await waitFor(() => expect(result.current.cascade.options.cities).not.toEqual([]));
+    act(() => result.current.cascade.selectCity("3273"));
+    expect(result.current.cascade.loading).toBe(true);
+    act(() => result.current.cascade.selectCity("3204"));
+    await waitFor(() => expect(result.current.cascade.loading).toBe(false));
+    act(() => releaseFirst());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(result.current.cascade.lists.villages.every((v) => v.ID_DT2 === "3204")).toBe(true);
+    expect(result.current.cascade.lists.villages.map((v) => v.DT4_NAME)).not.toContain("LATE");
   });
 });

@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useEffectEvent, useMemo, useState } from "react";
-import { loadLocationData } from "@/core/regions/locationData";
+import { loadLocationData, loadVillages } from "@/core/regions/locationData";
 import type { LocationStore } from "@/core/regions/locationStorage";
 import {
   cityOptions,
@@ -36,6 +36,7 @@ export interface RegionCascadeOptions {
 
 export interface RegionCascade {
   lists: RegionLists;
+  /** A list that the current choices need is still on its way. */
   loading: boolean;
   options: {
     provinces: RegionOption[];
@@ -55,30 +56,39 @@ export interface RegionCascade {
  */
 export function useRegionCascade({ store, value, onChange, logFailures = false }: RegionCascadeOptions): RegionCascade {
   const [lists, setLists] = useState<RegionLists>(EMPTY_REGION_LISTS);
-  const [loading, setLoading] = useState(false);
+  const [arrived, setArrived] = useState({ provinces: false, cities: false, districts: false });
+  const [villagesOf, setVillagesOf] = useState<string | null>(null);
+  const { selectedProvince: province, selectedCity: city, selectedDistrict: district, selectedVillage: village } =
+    value;
 
   useEffect(() => {
     const controller = new AbortController();
-    let active = true;
-    void loadLocationData(store, {
-      signal: controller.signal,
-      logFailures,
-      onFetchStart: () => {
-        if (active) setLoading(true);
+    void loadLocationData(
+      store,
+      (level, list) => {
+        setLists((current) => ({ ...current, [level]: list ?? [] }));
+        setArrived((current) => ({ ...current, [level]: true }));
       },
-    }).then((loaded) => {
-      if (!active) return;
-      if (loaded) setLists(loaded);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-      controller.abort();
-    };
+      { signal: controller.signal, logFailures },
+    );
+    return () => controller.abort();
   }, [store, logFailures]);
 
-  const { selectedProvince: province, selectedCity: city, selectedDistrict: district, selectedVillage: village } =
-    value;
+  // The villages follow the chosen city; a city chosen after it makes this answer stale.
+  useEffect(() => {
+    if (!city) return;
+    const controller = new AbortController();
+    void loadVillages(city, store, { signal: controller.signal, logFailures }).then((list) => {
+      if (controller.signal.aborted) return;
+      setLists((current) => ({ ...current, villages: list ?? [] }));
+      setVillagesOf(city);
+    });
+    return () => controller.abort();
+  }, [city, store, logFailures]);
+
+  const villagesReady = !city || villagesOf === city;
+  const loading =
+    !arrived.provinces || (province !== "" && !arrived.cities) || (city !== "" && (!arrived.districts || !villagesReady));
 
   // The village list is large: each option list is rebuilt only when its own inputs change.
   const provinces = useMemo(() => provinceOptions(lists.provinces), [lists.provinces]);
@@ -87,13 +97,16 @@ export function useRegionCascade({ store, value, onChange, logFailures = false }
     () => districtOptions(filterRegionChildren(lists.districts, province, city)),
     [lists.districts, province, city],
   );
+  // Another city's villages are never offered or named, while the chosen city's are on their way.
+  const cityVillages = villagesReady ? lists.villages : EMPTY_REGION_LISTS.villages;
   const villages = useMemo(
-    () => villageOptions(filterRegionChildren(lists.villages, province, city, district)),
-    [lists.villages, province, city, district],
+    () => villageOptions(filterRegionChildren(cityVillages, province, city, district)),
+    [cityVillages, province, city, district],
   );
+  const domicileLists = useMemo(() => ({ ...lists, villages: cityVillages }), [lists, cityVillages]);
   const domicile = useMemo(
-    () => composeDomicile(province, city, district, village, lists),
-    [province, city, district, village, lists],
+    () => (village && !villagesReady ? null : composeDomicile(province, city, district, village, domicileLists)),
+    [villagesReady, province, city, district, village, domicileLists],
   );
 
   const applyDomicile = useEffectEvent((text: string) => onChange({ memberDomisili: text }));
@@ -102,7 +115,7 @@ export function useRegionCascade({ store, value, onChange, logFailures = false }
   }, [domicile, value.memberDomisili]);
 
   return {
-    lists,
+    lists: domicileLists,
     loading,
     options: { provinces, cities, districts, villages },
     selectProvince: (code) =>

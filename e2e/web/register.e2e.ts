@@ -137,3 +137,29 @@ test("a duplicate e-mail shows the server's message, keeps every field and asks 
   const sent = await standIn.requests({ path: REGISTER_PATH, method: "POST" });
   expect(sent.map((r) => (r.body as { memberEmail: string }).memberEmail)).toEqual([entries.email, "siti.baru@contoh.id"]);
 });
+
+test("the region lists come one by one on a first visit and from the cache on the next", async ({ page }) => {
+  const regionRequests: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/data/")) regionRequests.push(path);
+  });
+  const chooseBandung = async () => {
+    await page.getByLabel("Provinsi").selectOption({ label: "Jawa Barat" });
+    await page.getByLabel("Kota/Kabupaten").selectOption({ label: "Kota Bandung" });
+    await page.getByLabel("Kecamatan").selectOption({ label: "Batununggal" });
+    await expect(page.getByLabel("Desa/Kelurahan").getByRole("option", { name: "Maleer" })).toBeAttached();
+  };
+
+  await openRegister(page);
+  await chooseBandung();
+  expect(regionRequests[0]).toBe("/data/provinces.json");
+  expect([...regionRequests].sort()).toEqual(
+    ["/data/cities.json", "/data/districts.json", "/data/provinces.json", "/data/villages/3273.json"].sort(),
+  );
+
+  regionRequests.length = 0;
+  await openRegister(page);
+  await chooseBandung();
+  expect(regionRequests).toEqual([]);
+});

@@ -64,7 +64,7 @@ describe("MobileProfilePage", () => {
     renderPage(null);
     expect(screen.getByText("Belum ada domisili")).toBeInTheDocument();
     await settle();
-    expect(seen.some((r) => r.url.pathname === "/data/villages.json")).toBe(true);
+    expect(seen.some((r) => r.url.pathname === "/data/provinces.json")).toBe(true);
     expect(seen.filter((r) => r.url.pathname.startsWith("/api/"))).toHaveLength(0);
     expect(field("Nama Lengkap").value).toBe("");
   });

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { installFakeTurnstile, type FakeTurnstileControls } from "@/core/captcha/fakeTurnstile";
+import { chooseOption } from "@/test/chooseOption";
 import { regionFixture, regionHandlers } from "@/test/msw/regions";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { MobileRegisterPage } from "./MobileRegisterPage";
@@ -47,9 +48,9 @@ async function fillStep2(user: User) {
 
 async function fillStep3(user: User) {
   await waitFor(() => expect(field("Provinsi")).toBeEnabled());
-  await user.selectOptions(field("Provinsi"), "32");
-  await user.selectOptions(field("Kota/Kabupaten"), "3273");
-  await user.selectOptions(field("Kecamatan"), "327310");
+  await chooseOption(user, field("Provinsi"), "32");
+  await chooseOption(user, field("Kota/Kabupaten"), "3273");
+  await chooseOption(user, field("Kecamatan"), "327310");
   await user.type(field("Nomor HP/WA"), "0812-3456-7890");
   await user.type(field("Pendidikan"), "S1 Sastra");
 }

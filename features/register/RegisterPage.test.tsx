@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { installFakeTurnstile, type FakeTurnstileControls } from "@/core/captcha/fakeTurnstile";
+import { chooseOption } from "@/test/chooseOption";
 import { regionHandlers } from "@/test/msw/regions";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { RegisterPage } from "./RegisterPage";
@@ -33,10 +34,10 @@ async function renderPage() {
 }
 
 async function chooseRegion(user: User, province: string, city: string, district: string, village?: string) {
-  await user.selectOptions(select("Provinsi"), province);
-  await user.selectOptions(select("Kota/Kabupaten"), city);
-  await user.selectOptions(select("Kecamatan"), district);
-  if (village) await user.selectOptions(select("Desa/Kelurahan"), village);
+  await chooseOption(user, select("Provinsi"), province);
+  await chooseOption(user, select("Kota/Kabupaten"), city);
+  await chooseOption(user, select("Kecamatan"), district);
+  if (village) await chooseOption(user, select("Desa/Kelurahan"), village);
 }
 
 async function fillValidForm(user: User) {

@@ -14,12 +14,22 @@ export interface RegionHandlerOptions {
   delayMs?: number;
 }
 
-/** Serves the four "/data/*.json" region files. */
+/** Serves the region files: "/data/{provinces,cities,districts}.json" and "/data/villages/<city>.json". */
 export function regionHandlers({ lists = regionFixture, delayMs = 0 }: RegionHandlerOptions = {}): HttpHandler[] {
-  return (Object.keys(lists) as Array<keyof RegionLists>).map((level) =>
-    http.get(`*/data/${level}.json`, async () => {
+  const level = (name: "provinces" | "cities" | "districts") =>
+    http.get(`*/data/${name}.json`, async () => {
       if (delayMs) await delay(delayMs);
-      return HttpResponse.json(lists[level]);
+      return HttpResponse.json(lists[name]);
+    });
+  return [
+    level("provinces"),
+    level("cities"),
+    level("districts"),
+    http.get("*/data/villages/:file", async ({ params }) => {
+      if (delayMs) await delay(delayMs);
+      const city = String(params.file).replace(/\.json$/, "");
+      if (!lists.cities.some((c) => c.ID_DT2 === city)) return new HttpResponse(null, { status: 404 });
+      return HttpResponse.json(lists.villages.filter((v) => v.ID_DT2 === city));
     }),
-  );
+  ];
 }

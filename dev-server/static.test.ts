@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { createStandIn } from "./server";
+
+function exportWith(files: Record<string, string>) {
+  const outDir = mkdtempSync(join(tmpdir(), "lumora-export-"));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(outDir, path, ".."), { recursive: true });
+    writeFileSync(join(outDir, path), text);
+  }
+  return createStandIn({ outDir }).web;
+}
+
+describe("the stand-in's static files", () => {
+  const web = exportWith({
+    "index.html": "<p>hi</p>",
+    "data/provinces.json": '[{"ID_DT1":"11"}]',
+    "_next/static/chunks/a1b2.js": "console.log(1)",
+  });
+
+  it("serves hashed build files as immutable", async () => {
+    const res = await web.request("/_next/static/chunks/a1b2.js");
+    expect(res.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+  });
+
+  it("serves data files with a validator: an unchanged file answers 304 without a body", async () => {
+    const first = await web.request("/data/provinces.json");
+    expect(first.status).toBe(200);
+    expect(first.headers.get("cache-control")).toBe("no-cache");
+    const etag = first.headers.get("etag");
+    expect(etag).toMatch(/^".+"$/);
+    const again = await web.request("/data/provinces.json", { headers: { "If-None-Match": etag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe("");
+    const other = await web.request("/data/provinces.json", { headers: { "If-None-Match": '"something-else"' } });
+    expect(other.status).toBe(200);
+  });
+});
