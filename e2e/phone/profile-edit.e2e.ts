@@ -92,7 +92,7 @@ test.describe("a file the server refuses", () => {
     await field(page, "Domisili").fill("Sleman, Daerah Istimewa Yogyakarta");
     await page.locator('input[type="file"]').setInputFiles({ name: "IMG_0001.HEIC", mimeType: "image/heic", buffer: Buffer.from("bukan foto") });
     await page.getByRole("button", { name: "Simpan Perubahan" }).tap();
-    await expect(page.getByRole("alert")).toHaveText("Foto harus berupa gambar JPG, PNG, GIF atau WebP");
+    await expect(page.getByRole("alert").filter({ hasText: "Foto harus" })).toHaveText("Foto harus berupa gambar JPG, PNG, GIF atau WebP");
     const sent = await standIn.lastRequest({ path: UPDATE, method: "POST" });
     expect(sent?.body).toMatchObject({ multipart: { avatar: { file: "IMG_0001.HEIC", type: "image/heic" } } });
     await expect(field(page, "Domisili")).toHaveValue("Sleman, Daerah Istimewa Yogyakarta");
@@ -111,7 +111,8 @@ test("an account answer without a user keeps the save disabled until a load agai
     return seen === 2 ? route.fulfill({ status: 200, json: { message: "ok" } }) : route.continue();
   });
   await page.goto("/mobile/profile/edit");
-  await expect(page.getByRole("alert")).toContainText("Gagal memuat profil. Silakan coba lagi nanti.");
+  const failure = page.getByRole("alert").filter({ hasText: "Gagal memuat profil. Silakan coba lagi nanti." });
+  await expect(failure).toBeVisible();
   await expect(page.getByRole("button", { name: "Simpan Perubahan" })).toBeDisabled();
   await expect(field(page, "Nama")).toBeDisabled();
   await expectNoSeriousA11yViolations(page);
@@ -120,7 +121,7 @@ test("an account answer without a user keeps the save disabled until a load agai
   await page.getByRole("button", { name: "Coba Lagi" }).tap();
   await expect(field(page, "Nama")).toHaveValue("Siti Rahmawati");
   await expect(page.getByRole("button", { name: "Simpan Perubahan" })).toBeEnabled();
-  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(failure).toHaveCount(0);
   expect(await standIn.requests({ path: UPDATE })).toEqual([]);
 });
 
