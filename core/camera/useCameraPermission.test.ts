@@ -132,3 +132,44 @@ describe("useCameraPermission request", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 });
+
+describe("useCameraPermission overlapping operations", () => {
+  it("keeps a newer request's result when a slow automatic check ends after it", async () => {
+    let answerQuery!: (state: { state: string }) => void;
+    const { stream } = fakeStream();
+    setNavigator("mediaDevices", { getUserMedia: vi.fn().mockResolvedValue(stream) });
+    setNavigator("permissions", { query: () => new Promise((resolve) => (answerQuery = resolve)) });
+
+    const { result } = renderHook(() => useCameraPermission());
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    await act(() => result.current.requestPermission());
+    expect(result.current.permissionStatus).toEqual({ granted: true, denied: false, prompt: false });
+    expect(result.current.isLoading).toBe(false);
+
+    await act(async () => answerQuery({ state: "prompt" }));
+    expect(result.current.permissionStatus).toEqual({ granted: true, denied: false, prompt: false });
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it("does not let an older request overwrite a newer check", async () => {
+    let answerProbe!: (s: unknown) => void;
+    const { stream } = fakeStream();
+    setNavigator("mediaDevices", { getUserMedia: () => new Promise((resolve) => (answerProbe = resolve)) });
+    setNavigator("permissions", { query: vi.fn().mockResolvedValue({ state: "denied" }) });
+
+    const { result } = renderHook(() => useCameraPermission(false));
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.requestPermission();
+    });
+    await act(() => result.current.checkPermission());
+    expect(result.current.permissionStatus?.denied).toBe(true);
+    expect(result.current.isLoading).toBe(false);
+    await act(async () => {
+      answerProbe(stream);
+      await pending;
+    });
+    expect(result.current.permissionStatus?.denied).toBe(true);
+  });
+});
+

@@ -35,12 +35,16 @@ export function useCameraPermission(autoCheck = true): CameraPermissionState {
   const supportedRef = useRef<boolean | null>(null);
   const mountedRef = useRef(false);
 
+  const latest = useRef(0);
+
   const run = useCallback(async (operation: () => Promise<CameraPermissionStatus>) => {
+    const ticket = ++latest.current;
     setIsLoading(true);
     setError(null);
     const status = await operation();
-    // A result that arrives after the screen went away is dropped; the probe has closed its stream already.
-    if (!mountedRef.current) return;
+    // Only the newest operation reports: a slow check that ends after a newer request says nothing. A result
+    // that arrives after the screen went away is dropped too; the probe has closed its stream already.
+    if (!mountedRef.current || ticket !== latest.current) return;
     setPermissionStatus(status);
     if (status.error) setError(status.error);
     setIsLoading(false);

@@ -28,13 +28,8 @@ test("inside the phone shell: the form fills, a picked picture previews and is s
   await page.screenshot({ path: shotPath("profile-edit-phone.png"), fullPage: true });
 
   const chooser = page.locator('input[type="file"]');
-  await chooser.setInputFiles({ name: "catatan.txt", mimeType: "text/plain", buffer: Buffer.from("bukan foto") });
-  await expect(page.getByRole("alert").filter({ hasText: "Foto harus berupa gambar JPG, PNG, GIF atau WebP." })).toBeVisible();
-  await page.screenshot({ path: shotPath("profile-edit-phone-bad-file.png") });
-
   await chooser.setInputFiles({ name: "foto siti.png", mimeType: "image/png", buffer: PNG });
   await expect(preview(page)).toHaveAttribute("src", /^data:image\/png;base64,/);
-  await expect(page.getByRole("alert").filter({ hasText: "Foto harus" })).toHaveCount(0);
   await field(page, "Institusi").fill("SLB Negeri 2 Bantul");
   await field(page, "Profesi").fill("");
   await field(page, "Pendidikan Terakhir").selectOption("S2");
@@ -88,3 +83,45 @@ test.describe("a failed save", () => {
     await page.screenshot({ path: shotPath("profile-edit-phone-failed.png"), fullPage: true });
   });
 });
+
+test.describe("a file the server refuses", () => {
+  test.use({ allowConsoleErrors: [[/status of 400/, "Error updating profile:"], { scope: "test" }] });
+  test("is sent as chosen; the refusal shows the server's words and keeps what was typed", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await page.goto("/mobile/profile/edit");
+    await field(page, "Domisili").fill("Sleman, Daerah Istimewa Yogyakarta");
+    await page.locator('input[type="file"]').setInputFiles({ name: "IMG_0001.HEIC", mimeType: "image/heic", buffer: Buffer.from("bukan foto") });
+    await page.getByRole("button", { name: "Simpan Perubahan" }).tap();
+    await expect(page.getByRole("alert").filter({ hasText: "Foto harus" })).toHaveText("Foto harus berupa gambar JPG, PNG, GIF atau WebP");
+    const sent = await standIn.lastRequest({ path: UPDATE, method: "POST" });
+    expect(sent?.body).toMatchObject({ multipart: { avatar: { file: "IMG_0001.HEIC", type: "image/heic" } } });
+    await expect(field(page, "Domisili")).toHaveValue("Sleman, Daerah Istimewa Yogyakarta");
+    await expect(page.getByText("S", { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: shotPath("profile-edit-phone-refused.png"), fullPage: true });
+  });
+});
+
+test("an account answer without a user keeps the save disabled until a load again brings one", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  // the session's own check (the first request) passes; the screen's load answers without a user once
+  let seen = 0;
+  await page.route("**/api/protected/profile", (route) => {
+    seen += 1;
+    return seen === 2 ? route.fulfill({ status: 200, json: { message: "ok" } }) : route.continue();
+  });
+  await page.goto("/mobile/profile/edit");
+  const failure = page.getByRole("alert").filter({ hasText: "Gagal memuat profil. Silakan coba lagi nanti." });
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole("button", { name: "Simpan Perubahan" })).toBeDisabled();
+  await expect(field(page, "Nama")).toBeDisabled();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("profile-edit-phone-unloaded.png"), fullPage: true });
+
+  await page.getByRole("button", { name: "Coba Lagi" }).tap();
+  await expect(field(page, "Nama")).toHaveValue("Siti Rahmawati");
+  await expect(page.getByRole("button", { name: "Simpan Perubahan" })).toBeEnabled();
+  await expect(failure).toHaveCount(0);
+  expect(await standIn.requests({ path: UPDATE })).toEqual([]);
+});
+

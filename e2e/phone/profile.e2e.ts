@@ -74,3 +74,22 @@ test("without a signed-in user the screen opens empty and asks nothing", async (
   await page.waitForTimeout(500);
   expect(await standIn.requests({ path: READ })).toHaveLength(0);
 });
+
+test("while the first answer is out the screen says it loads and nothing can be typed; then the record fills it", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await standIn.delay(READ, 2500);
+  await page.goto("/mobile/profile");
+  await expect(page.getByText("Memuat profil...")).toBeVisible();
+  const edit = page.getByRole("button", { name: "Edit Profil" });
+  await expect(edit).toBeDisabled();
+  await edit.click({ force: true });
+  await expect(page.getByLabel("Nama Lengkap")).not.toBeEditable();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("profile-phone-loading.png"), fullPage: true });
+
+  await expect(page.getByLabel("Nama Lengkap")).toHaveValue("Siti Rahmawati", { timeout: 10_000 });
+  await expect(page.getByText("Memuat profil...")).toHaveCount(0);
+  await edit.click();
+  await expect(page.getByLabel("Nama Lengkap")).toBeEditable();
+});
+

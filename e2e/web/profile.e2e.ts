@@ -112,3 +112,22 @@ test.describe("password change", () => {
     await standIn.login({ username: SAMPLE_ACCOUNTS.member.username, password: "Isyarat#Baru2" });
   });
 });
+
+test("while the first answer is out the screen says it loads and nothing can be typed; then the record fills it", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await standIn.delay("/api/protected/user/profile", 2500);
+  await page.goto("/profile");
+  await expect(page.getByText("Memuat profil...")).toBeVisible();
+  const edit = page.getByRole("button", { name: "Edit Profil" });
+  await expect(edit).toBeDisabled();
+  await edit.click({ force: true });
+  await expect(page.getByLabel("Nama Lengkap")).not.toBeEditable();
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("profile-web-loading.png"), fullPage: true });
+
+  await expect(page.getByLabel("Nama Lengkap")).toHaveValue("Siti Rahmawati", { timeout: 10_000 });
+  await expect(page.getByText("Memuat profil...")).toHaveCount(0);
+  await edit.click();
+  await expect(page.getByLabel("Nama Lengkap")).toBeEditable();
+});
+

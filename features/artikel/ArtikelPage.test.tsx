@@ -54,4 +54,31 @@ describe("ArtikelPage", () => {
     expect(screen.getByText(/Lebih banyak artikel akan ditambahkan secara berkala/)).toBeInTheDocument();
     if (answer.status === 500) expect(consoleError).toHaveBeenCalledWith("Error fetching articles:", expect.anything());
   });
+
+  it("drops list entries that are no articles and shows no lone dot where a date or author is missing", async () => {
+    server.use(
+      articleListHandler(() => ({
+        body: [
+          null,
+          7,
+          "artikel",
+          ["x"],
+          { ID: "9", ArtikelJudul: "Tanpa tanggal", ArtikelIsi: 5, ArtikelTimesubmit: "kemarin", ArtikelOwnerName: "Dewi" },
+          { ID: { n: 1 }, ArtikelJudul: "Tanpa penulis", ArtikelIsi: "<p>Isi</p>", ArtikelTimesubmit: 1709262000, ArtikelOwnerName: ["x"] },
+        ],
+      })),
+    );
+    const user = userEvent.setup();
+    render(<ArtikelPage />);
+    const list = within(await screen.findByRole("navigation", { name: "Daftar Artikel" }));
+    const items = list.getAllByRole("button");
+    expect(items.map((b) => b.textContent)).toEqual(["Tanpa tanggalDewi", "Tanpa penulis1 Maret 2024"]);
+    await user.click(items[0]);
+    const reader = within(screen.getByRole("region", { name: "Isi artikel" }));
+    expect(reader.getByText("oleh Dewi").textContent).toBe("oleh Dewi");
+    await user.click(items[1]);
+    expect(items[1]).toHaveAttribute("aria-current", "true");
+    expect(items[0]).not.toHaveAttribute("aria-current");
+    expect(reader.getByText("1 Maret 2024").textContent).toBe("1 Maret 2024");
+  });
 });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { FileText } from "lucide-react";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
-import { ArticleBody } from "./ArticleBody";
+import { ArticleBody, ArticleByline } from "./ArticleBody";
 import { formatArticleDate, type Article } from "./articles";
 import { useArticles } from "./useArticles";
 
@@ -47,10 +47,10 @@ export function ArtikelPage() {
               Daftar Artikel
             </h2>
             <ul className="space-y-2">
-              {articles.map((article) => {
-                const active = chosen?.ID === article.ID;
+              {articles.map((article, index) => {
+                const active = chosen === article;
                 return (
-                  <li key={article.ID}>
+                  <li key={article.ID ?? `article-${index}`}>
                     <button
                       type="button"
                       aria-current={active || undefined}
@@ -63,8 +63,7 @@ export function ArtikelPage() {
                     >
                       <span className="block font-medium text-gray-900">{article.ArtikelJudul}</span>
                       <span className="mt-1 block text-xs text-gray-600">
-                        {formatArticleDate(article.ArtikelTimesubmit)} <span aria-hidden="true">•</span>{" "}
-                        {article.ArtikelOwnerName}
+                        <ArticleByline date={formatArticleDate(article.ArtikelTimesubmit)} author={article.ArtikelOwnerName} />
                       </span>
                     </button>
                   </li>
@@ -79,8 +78,10 @@ export function ArtikelPage() {
                   {chosen.ArtikelJudul}
                 </h2>
                 <p className="mt-2 text-sm text-gray-600">
-                  {formatArticleDate(chosen.ArtikelTimesubmit)} <span aria-hidden="true">•</span> oleh{" "}
-                  {chosen.ArtikelOwnerName}
+                  <ArticleByline
+                    date={formatArticleDate(chosen.ArtikelTimesubmit)}
+                    author={chosen.ArtikelOwnerName && `oleh ${chosen.ArtikelOwnerName}`}
+                  />
                 </p>
                 <ArticleBody html={chosen.ArtikelIsi} className="mt-6" />
               </article>

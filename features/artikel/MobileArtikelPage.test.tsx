@@ -42,4 +42,22 @@ describe("MobileArtikelPage", () => {
     render(<MobileArtikelPage />);
     for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
   });
+
+  it("drops list entries that are no articles; a preview never shows script text", async () => {
+    server.use(
+      articleListHandler(() => ({
+        body: [
+          null,
+          42,
+          "x",
+          { ID: 3, ArtikelJudul: "Acara", ArtikelIsi: "<script>document.title = 'diretas'</script><p>Temu Tuli</p>", ArtikelTimesubmit: "?", ArtikelOwnerName: "Sari" },
+        ],
+      })),
+    );
+    render(<MobileArtikelPage />);
+    const card = await screen.findByRole("button", { name: /Acara/ });
+    expect(screen.getAllByRole("listitem")).toHaveLength(1);
+    expect(card).toHaveTextContent(/^AcaraTemu Tuli\.\.\.SariBaca$/);
+    expect(card).not.toHaveTextContent("document.title");
+  });
 });

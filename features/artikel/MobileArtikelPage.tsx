@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from "react";
 import { AlertCircle, ArrowLeft, ArrowRight, FileText } from "lucide-react";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
-import { ArticleBody } from "./ArticleBody";
-import { articlePreview, decodeEntities, formatArticleDate, type Article } from "./articles";
+import { ArticleBody, ArticleByline } from "./ArticleBody";
+import { articlePreview, formatArticleDate, type Article } from "./articles";
 import { useArticles } from "./useArticles";
 
 const FOCUS = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
@@ -14,8 +14,8 @@ export function MobileArtikelPage() {
   const { articles, loading, error } = useArticles("phone");
   const [chosen, setChosen] = useState<Article | null>(null);
   const backButton = useRef<HTMLButtonElement>(null);
-  const lastCard = useRef<Article["ID"] | null>(null);
-  const cards = useRef(new Map<Article["ID"], HTMLButtonElement>());
+  const lastCard = useRef<number | null>(null);
+  const cards = useRef(new Map<number, HTMLButtonElement>());
 
   useEffect(() => {
     window.scrollTo?.({ top: 0 });
@@ -58,7 +58,10 @@ export function MobileArtikelPage() {
         <article className="mt-4 rounded-xl bg-white p-4 shadow-sm">
           <h1 className="text-xl font-bold break-words text-gray-900">{chosen.ArtikelJudul}</h1>
           <p className="mt-2 text-sm text-gray-600">
-            {formatArticleDate(chosen.ArtikelTimesubmit)} <span aria-hidden="true">•</span> oleh {chosen.ArtikelOwnerName}
+            <ArticleByline
+              date={formatArticleDate(chosen.ArtikelTimesubmit)}
+              author={chosen.ArtikelOwnerName && `oleh ${chosen.ArtikelOwnerName}`}
+            />
           </p>
           <ArticleBody html={chosen.ArtikelIsi} className="mt-4" />
         </article>
@@ -82,28 +85,27 @@ export function MobileArtikelPage() {
         </div>
       ) : (
         <ul className="space-y-3">
-          {articles.map((article) => (
-            <li key={article.ID}>
+          {articles.map((article, index) => (
+            <li key={article.ID ?? `article-${index}`}>
               <button
                 type="button"
                 ref={(el) => {
-                  if (el) cards.current.set(article.ID, el);
-                  else cards.current.delete(article.ID);
+                  if (el) cards.current.set(index, el);
+                  else cards.current.delete(index);
                 }}
                 onClick={() => {
-                  lastCard.current = article.ID;
+                  lastCard.current = index;
                   setChosen(article);
                 }}
                 className={cn("block w-full rounded-xl bg-white p-4 text-left shadow-sm active:bg-gray-50", FOCUS)}
               >
                 <span className="line-clamp-2 font-semibold break-words text-gray-900">{article.ArtikelJudul}</span>
                 <span className="mt-1 line-clamp-3 text-sm break-words text-gray-700">
-                  {decodeEntities(articlePreview(article.ArtikelIsi))}
+                  {articlePreview(article.ArtikelIsi)}
                 </span>
                 <span className="mt-3 flex items-center justify-between gap-2 text-xs text-gray-600">
                   <span>
-                    {formatArticleDate(article.ArtikelTimesubmit)} <span aria-hidden="true">•</span>{" "}
-                    {article.ArtikelOwnerName}
+                    <ArticleByline date={formatArticleDate(article.ArtikelTimesubmit)} author={article.ArtikelOwnerName} />
                   </span>
                   <span className="inline-flex items-center gap-1 font-medium text-brand-dark">
                     Baca

@@ -1,5 +1,5 @@
-import { sanitizeArticleHtml } from "./ArticleBody";
-import { articlePreview, decodeEntities, formatArticleDate } from "./articles";
+import { sanitizeArticleHtml } from "./articleHtml";
+import { articlePreview, formatArticleDate } from "./articles";
 
 describe("formatArticleDate", () => {
   it.each([
@@ -24,9 +24,16 @@ describe("articlePreview", () => {
   });
 
   it("shows character references as characters, never as markup", () => {
-    expect(decodeEntities("Tuli &amp; dengar &lt;img src=x onerror=alert(1)&gt;")).toBe(
-      "Tuli & dengar <img src=x onerror=alert(1)>",
+    expect(articlePreview("Tuli &amp; dengar &lt;img src=x onerror=alert(1)&gt;")).toBe(
+      "Tuli & dengar <img src=x onerror=alert(1)>...",
     );
+  });
+
+  it("takes its text from the sanitised body, so no script or style text shows", () => {
+    const body =
+      "<style>p { color: red }</style><p>Halo</p><script>document.title = 'x'</script>" +
+      "<noscript>aktifkan JavaScript</noscript><p>teman</p><iframe>bingkai</iframe>";
+    expect(articlePreview(body)).toBe("Haloteman...");
   });
 });
 

@@ -1,10 +1,12 @@
 import { apiClient } from "@/core/api/apiClient";
-import { cookieRequest } from "@/core/api/cookieRoad";
+import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { RequestFailure } from "@/core/api/errors";
+import { isRecord, numberOf, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+import { articlePlainText } from "./articleHtml";
 
 export interface Article {
-  ID: number;
+  /** Absent when the server sent none that is a number. */
+  ID: number | null;
   ArtikelJudul: string;
   /** The body as HTML: shown only after sanitising. */
   ArtikelIsi: string;
@@ -15,24 +17,31 @@ export interface Article {
 
 export const ARTICLES_FAILED = "Gagal memuat artikel. Silakan coba lagi nanti.";
 
-function asList(body: unknown): Article[] {
-  if (!Array.isArray(body)) throw new Error("Article list is not a list");
-  return body as Article[];
+function toArticle(record: WireRecord): Article {
+  const id = numberOf(record.ID, NaN);
+  const time = record.ArtikelTimesubmit;
+  return {
+    ID: Number.isNaN(id) ? null : id,
+    ArtikelJudul: textOf(record.ArtikelJudul),
+    ArtikelIsi: textOf(record.ArtikelIsi),
+    ArtikelTimesubmit: typeof time === "number" && Number.isFinite(time) ? time : textOrNumberOf(time),
+    ArtikelOwnerName: textOf(record.ArtikelOwnerName),
+  };
 }
 
-/** Web: the cookie road; phone: `apiClient`. Both answer the bare list as it came. */
+/** The bare list in its order; entries that are not records are dropped, an answer that is no list fails. */
+function articleList(body: unknown): Article[] {
+  if (!Array.isArray(body)) throw unreadableAnswer();
+  return body.filter(isRecord).map(toArticle);
+}
+
+/** Web: the cookie road; phone: `apiClient`. */
 export async function fetchArticles(family: "web" | "phone"): Promise<Article[]> {
   if (family === "phone") {
     const { data } = await apiClient.get<unknown>(ENDPOINTS.articles.all);
-    return asList(data);
+    return articleList(data);
   }
-  const reply = await cookieRequest(ENDPOINTS.articles.all);
-  if (!reply.ok) {
-    throw new RequestFailure(`Request failed with status ${reply.status}`, {
-      response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },
-    });
-  }
-  return asList(reply.json ? reply.data : null);
+  return articleList(await cookieJson(ENDPOINTS.articles.all));
 }
 
 /** Day, full month name and year for "id-ID"; "" for a value that is no readable time. */
@@ -46,17 +55,7 @@ export function formatArticleDate(value: string | number | null | undefined): st
 
 const PREVIEW_LENGTH = 150;
 
-/** The phone card's preview: the body without tags, cut to 150 characters, always ending in "...". */
+/** The phone card's preview: the readable text of the body, cut to 150 characters, always ending in "...". */
 export function articlePreview(body: string | null | undefined): string {
-  const bare = String(body ?? "").replace(/<[^>]*>/g, "");
-  return `${bare.slice(0, PREVIEW_LENGTH)}...`;
-}
-
-/**
- * Character references ("&amp;", "&#8220;") as the characters they stand for. The parsed
- * document is inert (nothing in it runs or loads) and only its text is read.
- */
-export function decodeEntities(text: string): string {
-  if (!text.includes("&") || typeof DOMParser === "undefined") return text;
-  return new DOMParser().parseFromString(`<!doctype html><body>${text}`, "text/html").body.textContent ?? text;
+  return `${articlePlainText(body ?? "").slice(0, PREVIEW_LENGTH)}...`;
 }

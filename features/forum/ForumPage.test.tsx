@@ -179,4 +179,45 @@ describe("ForumPage", () => {
     await waitFor(() => expect(again.getByPlaceholderText("Tambahkan komentar...")).toHaveValue("Komentar kedua"));
     expect(consoleError).toHaveBeenCalledWith("Error adding comment:", expect.anything());
   });
+
+  it("never lets an older load replace a newer one", async () => {
+    let releaseFirst!: () => void;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    server.use(
+      postListHandler(({ query }) => {
+        calls += 1;
+        const posts = POSTS.filter((p) => !query.get("category") || p.category === query.get("category"));
+        return { body: { posts }, hold: calls === 1 ? first : undefined };
+      }),
+    );
+    const user = userEvent.setup();
+    render(<ForumPage />);
+    await user.click(screen.getByRole("button", { name: "Berbagi Pengalaman" }));
+    expect(await screen.findByRole("article", { name: "Pengalaman pertama di kelas Tuli" })).toBeInTheDocument();
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole("article", { name: "Cara belajar abjad jari" })).not.toBeInTheDocument();
+    expect(screen.getAllByRole("article")).toHaveLength(1);
+  });
+
+  it("keeps a comment sent while the card's comments were still loading", async () => {
+    let releaseLoad!: () => void;
+    const held = new Promise<void>((resolve) => (releaseLoad = resolve));
+    server.use(
+      postDetailHandler(() => ({ body: serverPost(1, "x", { comments: [serverComment(1, "Coba latihan tiap hari")] }), hold: held })),
+      addCommentHandler(({ body }) => ({ status: 201, body: serverComment(50, (body as { text: string }).text) })),
+    );
+    const user = await openForum();
+    const first = within(card("Cara belajar abjad jari"));
+    await user.click(first.getByRole("button", { name: "Komentar 0" }));
+    expect(first.getByText("Memuat komentar...")).toBeInTheDocument();
+    await user.type(first.getByPlaceholderText("Tambahkan komentar..."), "Saya juga mau belajar");
+    await user.click(first.getByRole("button", { name: "Kirim" }));
+    await waitFor(() => expect(first.getByRole("button", { name: "Komentar 1" })).toBeInTheDocument());
+    releaseLoad();
+    expect(await first.findByText("Coba latihan tiap hari")).toBeInTheDocument();
+    expect(first.getByText("Saya juga mau belajar")).toBeInTheDocument();
+    expect(first.getByRole("button", { name: "Komentar 2" })).toBeInTheDocument();
+  });
 });

@@ -30,18 +30,22 @@ export function ForumPostCard({ post, onAddComment, onLikePost, draftComment = "
   const [loadingComments, setLoadingComments] = useState(false);
   const [commentText, setCommentText] = useState(draftComment);
   const [sending, setSending] = useState(false);
-  const loadRunning = useRef(false);
+  // Comments sent while a load runs: its answer may predate them, so they are kept on top of it.
+  const addedDuringLoad = useRef<ForumComment[] | null>(null);
   const ids = useId();
 
   const loadComments = async () => {
-    loadRunning.current = true;
+    addedDuringLoad.current = [];
     setLoadingComments(true);
     try {
-      setComments(await ForumService.fetchComments(post.id));
+      const loaded = await ForumService.fetchComments(post.id);
+      const added = addedDuringLoad.current ?? [];
+      const known = new Set(loaded.map((c) => c.id));
+      setComments([...loaded, ...added.filter((c) => !known.has(c.id))]);
     } catch {
       // the list stays as it was
     } finally {
-      loadRunning.current = false;
+      addedDuringLoad.current = null;
       setLoadingComments(false);
     }
   };
@@ -57,7 +61,7 @@ export function ForumPostCard({ post, onAddComment, onLikePost, draftComment = "
   const togglePanel = () => {
     const opening = !panelOpen;
     setPanelOpen(opening);
-    if (opening && comments.length === 0 && !loadRunning.current) void loadComments();
+    if (opening && comments.length === 0 && addedDuringLoad.current === null) void loadComments();
   };
 
   const sendComment = async (event: FormEvent) => {
@@ -68,6 +72,7 @@ export function ForumPostCard({ post, onAddComment, onLikePost, draftComment = "
     setSending(false);
     if (!added) return;
     setCommentText("");
+    addedDuringLoad.current?.push(added);
     setComments((list) => [...list, added]);
   };
 

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
@@ -28,6 +29,15 @@ beforeEach(() => {
   consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => consoleError.mockRestore());
+
+const signedOut: AuthContextValue = {
+  user: null,
+  isAuthenticated: false,
+  isLoading: false,
+  login: vi.fn(),
+  logout: vi.fn(),
+  checkAuth: vi.fn(),
+};
 
 function renderForum(signedIn: boolean) {
   const session: AuthContextValue = {
@@ -151,5 +161,56 @@ describe("MobileForumPage", () => {
     expect(card.getByText("7")).toBeInTheDocument();
     expect(card.getByText("1")).toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent("Gagal menambahkan komentar. Silakan coba lagi nanti.");
+  });
+
+  it("never lets an older load replace a newer one", async () => {
+    // A double-mounted screen (as in development) sends two loads; the first one answers last, with an older list.
+    let releaseFirst!: () => void;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    server.use(
+      postListHandler(() => {
+        calls += 1;
+        return calls === 1
+          ? { body: { posts: [serverPost(3, "Daftar lama")] }, hold: first }
+          : { body: { posts: POSTS } };
+      }),
+    );
+    render(
+      <StrictMode>
+        <AuthContext.Provider value={signedOut}>
+          <MobileForumPage />
+        </AuthContext.Provider>
+      </StrictMode>,
+    );
+    expect(await screen.findByText("Isyarat untuk angka")).toBeInTheDocument();
+    expect(calls).toBe(2);
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText("Daftar lama")).not.toBeInTheDocument();
+    expect(screen.getByText("Isyarat untuk angka")).toBeInTheDocument();
+  });
+
+  it("keeps a like that lands while a comment is on its way, in the detail and the list", async () => {
+    let releaseComment!: () => void;
+    const held = new Promise<void>((resolve) => (releaseComment = resolve));
+    server.use(
+      addCommentHandler(({ body }) => ({ status: 201, body: serverComment(40, (body as { text: string }).text), hold: held })),
+      likeHandler(() => ({ body: { likesCount: 13 } })),
+    );
+    const user = renderForum(true);
+    await user.click(await screen.findByRole("button", { name: /Isyarat untuk angka/ }));
+    await user.type(screen.getByPlaceholderText("Tulis komentar..."), "Terima kasih{Enter}");
+    await screen.findByRole("button", { name: "..." });
+    await user.click(screen.getByRole("button", { name: "Suka 2" }));
+    expect(await screen.findByRole("button", { name: "Suka 13" })).toBeInTheDocument();
+    releaseComment();
+    expect(await screen.findByText("Terima kasih")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Komentar (1)" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Suka 13" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    const card = within(postCard("Isyarat untuk angka"));
+    expect(card.getByText("13")).toBeInTheDocument();
+    expect(card.getByText("1")).toBeInTheDocument();
   });
 });

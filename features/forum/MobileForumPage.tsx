@@ -88,8 +88,15 @@ export function MobileForumPage() {
     setLoadCount((n) => n + 1);
   };
 
-  const replacePost = useCallback((post: ForumPost) => {
-    setPosts((list) => list.map((p) => (p.id === post.id ? post : p)));
+  const chosenId = useRef<string | null>(null);
+  useEffect(() => {
+    chosenId.current = chosen?.id ?? null;
+  }, [chosen]);
+
+  /** Applies one change to a post in the list and in the open detail. */
+  const updatePost = useCallback((postId: string, change: (post: ForumPost) => ForumPost) => {
+    setPosts((list) => list.map((p) => (p.id === postId ? change(p) : p)));
+    setChosen((current) => (current && current.id === postId ? change(current) : current));
   }, []);
 
   const submitPost = async (event: FormEvent) => {
@@ -115,13 +122,13 @@ export function MobileForumPage() {
     event.preventDefault();
     const text = commentText.trim();
     if (!isMember || !chosen || sending || !text) return;
+    const postId = chosen.id;
     setSending(true);
     try {
-      const comment = await ForumService.addComment(chosen.id, text);
-      const updated = { ...chosen, comments: [...chosen.comments, comment] };
-      replacePost(updated);
-      setChosen((current) => (current && current.id === updated.id ? updated : current));
-      setCommentText("");
+      const comment = await ForumService.addComment(postId, text);
+      // Onto the post as it stands now: a like may have landed while the comment was on its way.
+      updatePost(postId, (post) => ({ ...post, comments: [...post.comments, comment] }));
+      if (chosenId.current === postId) setCommentText("");
     } catch (failure) {
       console.error("Error adding comment:", failure);
       setError(COMMENT_FAILED);
@@ -134,8 +141,7 @@ export function MobileForumPage() {
     if (!isAuthenticated) return;
     try {
       const likes = await ForumService.likePost(post.id);
-      setPosts((list) => list.map((p) => (p.id === post.id ? { ...p, likes } : p)));
-      setChosen((current) => (current && current.id === post.id ? { ...current, likes } : current));
+      updatePost(post.id, (p) => ({ ...p, likes }));
     } catch (failure) {
       console.error("Error liking post:", failure);
       setError(LIKE_FAILED);

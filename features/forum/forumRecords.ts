@@ -1,3 +1,6 @@
+import { unreadableAnswer } from "@/core/api/cookieRoad";
+import { isRecord, numberOf, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+
 export type ForumCategory = "tanya-jawab" | "pengalaman" | "diskusi" | "acara";
 export type ForumFilter = ForumCategory | "all";
 
@@ -49,35 +52,15 @@ export function isForumCategory(value: string): value is ForumCategory {
   return categoryInfo(value) !== undefined;
 }
 
-/** Raised when an answer lacks what the forum needs (a `posts` list, an `id`, an `authorId`). */
-export class ForumReplyRejected extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "ForumReplyRejected";
-  }
-}
-
-type ServerRecord = Record<string, unknown>;
-
-function recordOf(value: unknown, what: string): ServerRecord {
-  if (!value || typeof value !== "object" || Array.isArray(value)) throw new ForumReplyRejected(`${what} is not a record`);
-  return value as ServerRecord;
-}
-
-function idText(record: ServerRecord, key: "id" | "authorId", what: string): string {
-  const value = record[key];
-  if ((typeof value !== "string" && typeof value !== "number") || value === "") {
-    throw new ForumReplyRejected(`${what} without ${key}`);
-  }
-  return String(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+function idText(record: WireRecord, key: "id" | "authorId"): string {
+  const value = textOrNumberOf(record[key]);
+  // The forum cannot show a post or comment it cannot name.
+  if (value === "") throw unreadableAnswer();
+  return value;
 }
 
 function authorName(value: unknown): string {
-  return typeof value === "string" && value !== "" ? value : "Anonymous";
+  return textOf(value) || "Anonymous";
 }
 
 function parseDate(value: unknown): Date {
@@ -85,27 +68,27 @@ function parseDate(value: unknown): Date {
 }
 
 export function toForumComment(value: unknown): ForumComment {
-  const record = recordOf(value, "comment");
+  if (!isRecord(value)) throw unreadableAnswer();
   return {
-    id: idText(record, "id", "comment"),
-    text: text(record.text),
-    authorId: idText(record, "authorId", "comment"),
-    authorName: authorName(record.authorName),
-    createdAt: parseDate(record.createdAt),
+    id: idText(value, "id"),
+    text: textOf(value.text),
+    authorId: idText(value, "authorId"),
+    authorName: authorName(value.authorName),
+    createdAt: parseDate(value.createdAt),
   };
 }
 
 export function toForumPost(value: unknown, likes?: number): ForumPost {
-  const record = recordOf(value, "post");
+  if (!isRecord(value)) throw unreadableAnswer();
   return {
-    id: idText(record, "id", "post"),
-    title: text(record.title),
-    content: text(record.content),
-    authorId: idText(record, "authorId", "post"),
-    authorName: authorName(record.authorName),
-    createdAt: parseDate(record.createdAt),
-    category: text(record.category),
+    id: idText(value, "id"),
+    title: textOf(value.title),
+    content: textOf(value.content),
+    authorId: idText(value, "authorId"),
+    authorName: authorName(value.authorName),
+    createdAt: parseDate(value.createdAt),
+    category: textOf(value.category),
     comments: [],
-    likes: likes ?? (typeof record.likesCount === "number" ? record.likesCount : 0),
+    likes: likes ?? numberOf(value.likesCount, 0),
   };
 }

@@ -1,4 +1,4 @@
-import { isRequestFailure } from "@/core/api/errors";
+import { isRequestFailure, UNREADABLE_ANSWER_MESSAGE } from "@/core/api/errors";
 import {
   addCommentHandler,
   commentListHandler,
@@ -10,7 +10,6 @@ import {
   serverPost,
 } from "@/test/msw/forum";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
-import { ForumReplyRejected } from "./forumRecords";
 import { ForumService } from "./forumService";
 
 startMswServer();
@@ -47,11 +46,31 @@ describe("ForumService", () => {
 
   it.each([
     ["no posts list", { items: [] }],
+    ["a posts field that is no list", { posts: "semua" }],
     ["a post without id", { posts: [serverPost(1, "x", { id: undefined })] }],
+    ["a post whose id is a record", { posts: [serverPost({ n: 1 } as never, "x")] }],
     ["a post without authorId", { posts: [serverPost(1, "x", { authorId: null })] }],
-  ])("fetchPosts fails on %s", async (_case, body) => {
+  ])("fetchPosts fails as an unreadable answer on %s", async (_case, body) => {
     server.use(postListHandler(() => ({ body })));
-    await expect(ForumService.fetchPosts()).rejects.toBeInstanceOf(ForumReplyRejected);
+    const failure = await ForumService.fetchPosts().catch((e: unknown) => e);
+    expect(isRequestFailure(failure) && failure.message).toBe(UNREADABLE_ANSWER_MESSAGE);
+  });
+
+  it("drops list entries that are not records and reads wrong-kind fields as absent", async () => {
+    server.use(
+      postListHandler(() => ({
+        body: {
+          posts: [null, 3, "post", [], serverPost(4, "Judul", { title: { t: 1 }, content: 5, category: ["diskusi"], authorName: 9, likesCount: "x" })],
+        },
+      })),
+      commentListHandler(() => ({ body: [null, "komentar", serverComment(2, "Ya", { text: true })] })),
+      postDetailHandler(() => ({ body: serverPost(1, "x") })),
+    );
+    const posts = await ForumService.fetchPosts();
+    expect(posts).toEqual([
+      expect.objectContaining({ id: "4", title: "", content: "", category: "", authorName: "Anonymous", likes: 0 }),
+    ]);
+    expect(await ForumService.fetchComments("1")).toEqual([expect.objectContaining({ id: "2", text: "" })]);
   });
 
   it("passes a failed request on unchanged", async () => {
@@ -126,6 +145,8 @@ describe("ForumService", () => {
     [{ likesCount: 6 }, 6],
     [{ likesCount: 0 }, 0],
     [{ ok: true }, 1],
+    [{ likesCount: null }, 1],
+    [null, 1],
   ])("likePost answering %j gives %s", async (body, likes) => {
     server.use(likeHandler(() => ({ body })));
     const seen = captureRequests();

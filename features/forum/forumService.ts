@@ -1,24 +1,14 @@
 import { apiClient } from "@/core/api/apiClient";
+import { unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import {
-  ForumReplyRejected,
-  toForumComment,
-  toForumPost,
-  type ForumComment,
-  type ForumFilter,
-  type ForumPost,
-} from "./forumRecords";
-
-function listField(body: unknown, key: string): unknown[] | undefined {
-  const value = body && typeof body === "object" ? (body as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(value) ? value : undefined;
-}
+import { fieldOf, numberOf, recordList, recordListOrNull } from "@/core/api/wire";
+import { toForumComment, toForumPost, type ForumComment, type ForumFilter, type ForumPost } from "./forumRecords";
 
 async function fetchPosts(category?: ForumFilter): Promise<ForumPost[]> {
   const params = category && category !== "all" ? { category } : undefined;
   const { data } = await apiClient.get<unknown>(ENDPOINTS.forum.posts, params ? { params } : undefined);
-  const posts = listField(data, "posts");
-  if (!posts) throw new ForumReplyRejected("answer without a posts list");
+  const posts = recordListOrNull(fieldOf(data, "posts"));
+  if (!posts) throw unreadableAnswer();
   return posts.map((post) => toForumPost(post));
 }
 
@@ -29,10 +19,10 @@ async function createPost(title: string, content: string, category: string): Pro
 
 async function fetchComments(postId: string): Promise<ForumComment[]> {
   const first = await apiClient.get<unknown>(ENDPOINTS.forum.post(postId));
-  const inPost = listField(first.data, "comments");
+  const inPost = recordListOrNull(fieldOf(first.data, "comments"));
   if (inPost) return inPost.map(toForumComment);
   const second = await apiClient.get<unknown>(ENDPOINTS.forum.comments(postId));
-  const list = listField(second.data, "comments") ?? (Array.isArray(second.data) ? second.data : []);
+  const list = recordListOrNull(fieldOf(second.data, "comments")) ?? recordList(second.data);
   return list.map(toForumComment);
 }
 
@@ -43,8 +33,8 @@ async function addComment(postId: string, text: string): Promise<ForumComment> {
 
 async function likePost(postId: string): Promise<number> {
   const { data } = await apiClient.post<unknown>(ENDPOINTS.forum.like(postId), {});
-  if (data && typeof data === "object" && "likesCount" in data) return (data as { likesCount: number }).likesCount;
-  return 1;
+  const likes = numberOf(fieldOf(data, "likesCount"), NaN);
+  return Number.isNaN(likes) ? 1 : likes;
 }
 
 /** The forum's five operations; a failed request fails with its `RequestFailure` unchanged. */

@@ -10,7 +10,8 @@ import { resolveMediaUrl } from "@/core/api/config";
 import type { AccountUser } from "@/core/session/types";
 import { useAuth } from "@/core/session/useAuth";
 import { fetchAccount } from "./accountRequests";
-import { formatJoinDate, textOf } from "./accountText";
+import { textOrNumberOf } from "@/core/api/wire";
+import { formatJoinDate } from "./accountText";
 
 const LOAD_FAILED = "Gagal memuat profil. Silakan coba lagi nanti.";
 
@@ -23,9 +24,9 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 function AccountCard({ account }: { account: Partial<AccountUser> }) {
-  const name = textOf(account.name);
-  const avatar = textOf(account.avatar);
-  const role = textOf(account.role);
+  const name = textOrNumberOf(account.name);
+  const avatar = textOrNumberOf(account.avatar);
+  const role = textOrNumberOf(account.role);
   return (
     <section aria-label="Akun" className={`${CARD} flex items-center gap-4`}>
       {avatar ? (
@@ -41,7 +42,7 @@ function AccountCard({ account }: { account: Partial<AccountUser> }) {
       )}
       <div className="min-w-0 space-y-1">
         <p className="truncate text-lg font-semibold text-gray-900">{name}</p>
-        <p className="truncate text-sm text-gray-700">@{textOf(account.username)}</p>
+        <p className="truncate text-sm text-gray-700">@{textOrNumberOf(account.username)}</p>
         <span className="inline-block rounded-full bg-brand/10 px-2.5 py-0.5 text-xs font-medium text-brand-dark">
           {role || "Member"}
         </span>
@@ -51,12 +52,12 @@ function AccountCard({ account }: { account: Partial<AccountUser> }) {
 }
 
 function PersonalData({ account }: { account: Partial<AccountUser> }) {
-  const joined = textOf(account.created_at);
+  const joined = textOrNumberOf(account.created_at);
   const rows: [string, string][] = [
-    ["Institusi", textOf(account.institusi)],
-    ["Profesi", textOf(account.profesi)],
-    ["Domisili", textOf(account.domisili)],
-    ["Nomor HP", textOf(account.no_hp)],
+    ["Institusi", textOrNumberOf(account.institusi)],
+    ["Profesi", textOrNumberOf(account.profesi)],
+    ["Domisili", textOrNumberOf(account.domisili)],
+    ["Nomor HP", textOrNumberOf(account.no_hp)],
     ["Bergabung Sejak", joined && formatJoinDate(joined)],
   ];
   return (
@@ -65,7 +66,7 @@ function PersonalData({ account }: { account: Partial<AccountUser> }) {
         Informasi Pribadi
       </h2>
       <dl className="space-y-3">
-        {([["Email", textOf(account.email)], ...rows.filter(([, value]) => value)] as [string, string][]).map(
+        {([["Email", textOrNumberOf(account.email)], ...rows.filter(([, value]) => value)] as [string, string][]).map(
           ([label, value]) => (
             <div key={label}>
               <dt className="text-xs text-gray-600">{label}</dt>

@@ -98,15 +98,26 @@ describe("MobileProfileEditPage opening", () => {
   });
 
   it.each([
-    ["a failure", 500, { message: "boom" }, "Gagal memuat profil. Silakan coba lagi nanti."],
-    ["a body without user", 200, { message: "ok" }, null],
-  ])("after %s shows the empty form", async (_case, status, body, message) => {
-    server.use(profileHandler(status, body));
+    ["a failure", () => profileHandler(500, { message: "boom" })],
+    ["a body without user", () => profileHandler(200, { message: "ok" })],
+    ["a user that is no record", () => profileHandler(200, { user: "sari" })],
+  ])("after %s says so, sends nothing, and loads again on request", async (_case, answer) => {
+    server.use(answer());
+    const seen = captureRequests();
+    const user = userEvent.setup();
     await openScreen();
+    expect(screen.getByRole("alert")).toHaveTextContent("Gagal memuat profil. Silakan coba lagi nanti.");
     expect(screen.getByLabelText("Nama")).toHaveValue("");
-    expect(screen.getByText("?")).toBeInTheDocument();
-    if (message) expect(screen.getByRole("alert")).toHaveTextContent(message);
-    else expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByLabelText("Nama")).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Simpan Perubahan" })).toBeDisabled();
+    fireEvent.submit(screen.getByRole("button", { name: "Simpan Perubahan" }).closest("form")!);
+
+    server.use(profileHandler());
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByLabelText("Nama")).toHaveValue("Sari Wulandari");
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Simpan Perubahan" })).toBeEnabled();
+    expect(seen.map((r) => `${r.method} ${r.url.pathname}`)).toEqual(["GET /api/protected/profile", "GET /api/protected/profile"]);
   });
 });
 
@@ -163,21 +174,43 @@ describe("MobileProfileEditPage saving", () => {
   });
 
   it.each([
-    ["a file that is no picture", file("catatan.pdf", "application/pdf"), "Foto harus berupa gambar JPG, PNG, GIF atau WebP."],
-    ["a picture type the server does not take", file("gambar.svg", "image/svg+xml"), "Foto harus berupa gambar JPG, PNG, GIF atau WebP."],
-    ["a picture over 5 MB", file("besar.jpg", "image/jpeg", 5 * 1024 * 1024 + 1), "Ukuran foto maksimal 5 MB."],
-    ["an empty file", file("kosong.jpg", "image/jpeg", 0), "File foto kosong. Silakan pilih foto lain."],
-  ])("refuses %s with a message and keeps the earlier picture", async (_case, picked, message) => {
+    ["a HEIC photo", file("IMG_0001.HEIC", "image/heic")],
+    ["a picture over 5 MB", file("besar.jpg", "image/jpeg", 5 * 1024 * 1024 + 1)],
+    ["a file that is no picture", file("catatan.pdf", "application/pdf")],
+  ])("sends %s as chosen, without checks of its own", async (_case, picked) => {
     const sent = updateHandler();
     await openScreen();
-    const input = fileInput();
     // the chooser's own filter is bypassed here on purpose
-    fireEvent.change(input, { target: { files: [picked] } });
-    expect(await screen.findByRole("alert")).toHaveTextContent(message);
-    expect(screen.getByAltText("Profile preview")).toHaveAttribute("src", "/uploads/avatar/sari.png");
+    fireEvent.change(fileInput(), { target: { files: [picked] } });
     fireEvent.click(screen.getByRole("button", { name: "Simpan Perubahan" }));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].parts.map(([k]) => k)).not.toContain("avatar");
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith("/mobile/profile"));
+    expect(sent[0].parts.at(-1)).toEqual(["avatar", expect.objectContaining({ type: picked.type })]);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("shows the server's refusal in its own words and keeps what was typed and chosen", async () => {
+    updateHandler(400, { message: "Foto harus berupa gambar JPG, PNG, GIF atau WebP" });
+    const user = userEvent.setup();
+    await openScreen();
+    await user.clear(screen.getByLabelText("Institusi"));
+    await user.type(screen.getByLabelText("Institusi"), "SLB Negeri 2");
+    await user.upload(fileInput(), file("IMG_0001.HEIC", "image/heic"));
+    await user.click(screen.getByRole("button", { name: "Simpan Perubahan" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(/^Foto harus berupa gambar JPG, PNG, GIF atau WebP$/);
+    expect(screen.getByLabelText("Institusi")).toHaveValue("SLB Negeri 2");
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("shows the initial in place of a chosen picture the browser cannot show", async () => {
+    updateHandler();
+    const user = userEvent.setup();
+    await openScreen();
+    await user.upload(fileInput(), file("IMG_0001.HEIC", "image/heic"));
+    const shown = await screen.findByAltText("Profile preview");
+    await waitFor(() => expect(shown.getAttribute("src")).toMatch(/^data:image\/heic/));
+    fireEvent.error(shown);
+    expect(screen.queryByAltText("Profile preview")).not.toBeInTheDocument();
+    expect(screen.getByText("S")).toBeInTheDocument();
   });
 
   it("takes one save at a time and shows that it is busy", async () => {

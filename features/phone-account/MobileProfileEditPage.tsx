@@ -8,12 +8,10 @@ import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { resolveMediaUrl } from "@/core/api/config";
 import { useAuth } from "@/core/session/useAuth";
-import { fetchAccount, sendAccountUpdate } from "./accountRequests";
-import { textOf } from "./accountText";
+import { textOrNumberOf } from "@/core/api/wire";
+import { fetchAccount, refusalMessage, sendAccountUpdate } from "./accountRequests";
 import {
   accountUpdateFormData,
-  AVATAR_READ_MESSAGE,
-  avatarFileProblem,
   emptyProfileEditForm,
   PROFILE_EDIT_EDUCATION_OPTIONS,
   profileEditFormFromAccount,
@@ -42,9 +40,14 @@ export function MobileProfileEditPage() {
   const [form, setForm] = useState<ProfileEditForm>(emptyProfileEditForm);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
+  // Only a loaded account may be saved: an empty form would blank it on the server.
+  const [accountLoaded, setAccountLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
-  const [pictureProblem, setPictureProblem] = useState<string | null>(null);
+  // A picture the browser cannot show (a HEIC photo, say) falls back to the initial; it is still sent.
+  const [unshownPreview, setUnshownPreview] = useState<string | null>(null);
   const savingRef = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const pickSerial = useRef(0);
@@ -64,15 +67,21 @@ export function MobileProfileEditPage() {
     let active = true;
     fetchAccount()
       .then((user) => {
-        if (!active || !user) return;
+        if (!active) return;
+        if (!user) {
+          setLoadFailed(true);
+          return;
+        }
         setForm(profileEditFormFromAccount(user));
-        const avatar = textOf(user.avatar);
+        const avatar = textOrNumberOf(user.avatar);
         setPreview(avatar ? resolveMediaUrl(avatar) : null);
+        setAccountLoaded(true);
+        setLoadFailed(false);
       })
       .catch((failure: unknown) => {
         if (!active) return;
         console.error("Error fetching profile:", failure);
-        setError(LOAD_FAILED);
+        setLoadFailed(true);
       })
       .finally(() => {
         if (active) setLoading(false);
@@ -80,7 +89,13 @@ export function MobileProfileEditPage() {
     return () => {
       active = false;
     };
-  }, [sessionLoading, isAuthenticated, router]);
+  }, [sessionLoading, isAuthenticated, router, attempt]);
+
+  const loadAgain = () => {
+    setLoading(true);
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const setText = (key: ProfileEditTextKey) => (e: ChangeEvent<HTMLInputElement | HTMLSelectElement>) => {
     const value = e.target.value;
@@ -92,26 +107,21 @@ export function MobileProfileEditPage() {
     // the same file picked again must fire a change too
     e.target.value = "";
     if (!file) return;
+    // Sent as chosen: the server is the one that decides what it takes.
     const serial = ++pickSerial.current;
-    const problem = avatarFileProblem(file);
-    if (problem) {
-      setPictureProblem(problem);
-      return;
-    }
+    setForm((current) => ({ ...current, avatar: file }));
     try {
       const dataUrl = await readAsDataUrl(file);
-      if (serial !== pickSerial.current) return;
-      setForm((current) => ({ ...current, avatar: file }));
-      setPreview(dataUrl);
-      setPictureProblem(null);
+      if (serial === pickSerial.current) setPreview(dataUrl);
     } catch {
-      if (serial === pickSerial.current) setPictureProblem(AVATAR_READ_MESSAGE);
+      // unreadable here: no preview, but the file still goes with the form
+      if (serial === pickSerial.current) setPreview(null);
     }
   };
 
   const submitProfileEdit = async (e: FormEvent<HTMLFormElement>) => {
     e.preventDefault();
-    if (savingRef.current) return;
+    if (savingRef.current || !accountLoaded) return;
     savingRef.current = true;
     setSaving(true);
     setError(null);
@@ -121,7 +131,7 @@ export function MobileProfileEditPage() {
       router.refresh();
     } catch (failure) {
       console.error("Error updating profile:", failure);
-      setError(SAVE_FAILED);
+      setError(refusalMessage(failure) ?? SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -152,108 +162,120 @@ export function MobileProfileEditPage() {
         <h1 className="text-xl font-bold text-gray-900">Edit Profil</h1>
       </div>
 
+      {loadFailed && (
+        <div
+          role="alert"
+          className="mb-4 flex items-center justify-between gap-3 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800"
+        >
+          <p>{LOAD_FAILED}</p>
+          <Button variant="outline" size="sm" onClick={loadAgain} className="h-11 w-auto shrink-0 px-4">
+            Coba Lagi
+          </Button>
+        </div>
+      )}
       {error && (
         <div role="alert" className="mb-4 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">
           {error}
         </div>
       )}
 
-      <form onSubmit={submitProfileEdit} className="space-y-4 rounded-xl bg-white p-4 shadow-sm ring-1 ring-gray-200">
-        <div className="flex flex-col items-center gap-2">
-          <label
-            htmlFor="profile-edit-avatar"
-            className="group relative flex size-24 cursor-pointer items-center justify-center overflow-hidden rounded-full bg-brand/10 text-3xl font-bold text-brand-dark"
-          >
-            {preview ? (
-              // eslint-disable-next-line @next/next/no-img-element -- a data URL or the server's own picture address
-              <img src={preview} alt="Profile preview" className="size-full object-cover" />
-            ) : (
-              <span aria-hidden="true">{initial}</span>
-            )}
-            <span
-              aria-hidden="true"
-              className="absolute inset-0 flex items-center justify-center bg-black/50 text-white opacity-0 transition-opacity group-hover:opacity-100"
+      <form onSubmit={submitProfileEdit} className="rounded-xl bg-white p-4 shadow-sm ring-1 ring-gray-200">
+        <fieldset disabled={!accountLoaded} className="space-y-4">
+          <div className="flex flex-col items-center gap-2">
+            <label
+              htmlFor="profile-edit-avatar"
+              className="group relative flex size-24 cursor-pointer items-center justify-center overflow-hidden rounded-full bg-brand/10 text-3xl font-bold text-brand-dark"
             >
-              <Camera className="size-7" />
-            </span>
-          </label>
-          <input
-            ref={fileInput}
-            id="profile-edit-avatar"
-            type="file"
-            accept="image/*"
-            className="hidden"
-            onChange={(e) => void pickPicture(e)}
-          />
-          <button
-            type="button"
-            onClick={() => fileInput.current?.click()}
-            aria-describedby={pictureProblem ? "profile-edit-avatar-problem" : undefined}
-            className="min-h-11 rounded-lg px-3 text-sm font-medium text-brand-dark hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
-          >
-            Ubah Foto Profil
-          </button>
-          {pictureProblem && (
-            <p id="profile-edit-avatar-problem" role="alert" className="text-center text-sm text-red-800">
-              {pictureProblem}
-            </p>
-          )}
-        </div>
-
-        {FIELDS.map(({ key, label, type }) => (
-          <div key={key}>
-            <label htmlFor={`profile-edit-${key}`} className={LABEL}>
-              {label}
+              {preview && preview !== unshownPreview ? (
+                // eslint-disable-next-line @next/next/no-img-element -- a data URL or the server's own picture address
+                <img
+                  src={preview}
+                  alt="Profile preview"
+                  onError={() => setUnshownPreview(preview)}
+                  className="size-full object-cover"
+                />
+              ) : (
+                <span aria-hidden="true">{initial}</span>
+              )}
+              <span
+                aria-hidden="true"
+                className="absolute inset-0 flex items-center justify-center bg-black/50 text-white opacity-0 transition-opacity group-hover:opacity-100"
+              >
+                <Camera className="size-7" />
+              </span>
             </label>
-            <Input
-              id={`profile-edit-${key}`}
-              name={key}
-              type={type}
-              value={form[key]}
-              onChange={setText(key)}
-              required={key === "name"}
-              disabled={key === "email"}
-              aria-describedby={key === "email" ? "profile-edit-email-note" : undefined}
-              className="h-11"
+            <input
+              ref={fileInput}
+              id="profile-edit-avatar"
+              type="file"
+              accept="image/*"
+              className="hidden"
+              onChange={(e) => void pickPicture(e)}
             />
-            {key === "email" && (
-              <p id="profile-edit-email-note" className="mt-1 text-xs text-gray-600">
-                Email tidak dapat diubah
-              </p>
-            )}
+            <button
+              type="button"
+              onClick={() => fileInput.current?.click()}
+              className="min-h-11 rounded-lg px-3 text-sm font-medium text-brand-dark hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
+            >
+              Ubah Foto Profil
+            </button>
           </div>
-        ))}
 
-        <div>
-          <label htmlFor="profile-edit-pendidikan" className={LABEL}>
-            Pendidikan Terakhir
-          </label>
-          <select
-            id="profile-edit-pendidikan"
-            name="pendidikan"
-            value={form.pendidikan}
-            onChange={setText("pendidikan")}
-            className="h-11 w-full rounded-lg border border-gray-300 bg-white px-3 text-sm text-gray-900 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
-          >
-            <option value="">Pilih Pendidikan</option>
-            {PROFILE_EDIT_EDUCATION_OPTIONS.map((option) => (
-              <option key={option.value} value={option.value}>
-                {option.label}
-              </option>
-            ))}
-          </select>
-        </div>
+          {FIELDS.map(({ key, label, type }) => (
+            <div key={key}>
+              <label htmlFor={`profile-edit-${key}`} className={LABEL}>
+                {label}
+              </label>
+              <Input
+                id={`profile-edit-${key}`}
+                name={key}
+                type={type}
+                value={form[key]}
+                onChange={setText(key)}
+                required={key === "name"}
+                disabled={key === "email"}
+                aria-describedby={key === "email" ? "profile-edit-email-note" : undefined}
+                className="h-11"
+              />
+              {key === "email" && (
+                <p id="profile-edit-email-note" className="mt-1 text-xs text-gray-600">
+                  Email tidak dapat diubah
+                </p>
+              )}
+            </div>
+          ))}
 
-        <Button type="submit" disabled={saving} className="h-11 w-full sm:w-full">
-          {saving ? (
-            <>
-              <LoadingSpinner size="sm" variant="secondary" aria-hidden="true" className="[&_span]:border-white [&_span]:border-r-transparent" />
-              Menyimpan...
-            </>
-          ) : (
-            "Simpan Perubahan"
-          )}
-        </Button>
+          <div>
+            <label htmlFor="profile-edit-pendidikan" className={LABEL}>
+              Pendidikan Terakhir
+            </label>
+            <select
+              id="profile-edit-pendidikan"
+              name="pendidikan"
+              value={form.pendidikan}
+              onChange={setText("pendidikan")}
+              className="h-11 w-full rounded-lg border border-gray-300 bg-white px-3 text-sm text-gray-900 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
+            >
+              <option value="">Pilih Pendidikan</option>
+              {PROFILE_EDIT_EDUCATION_OPTIONS.map((option) => (
+                <option key={option.value} value={option.value}>
+                  {option.label}
+                </option>
+              ))}
+            </select>
+          </div>
+
+          <Button type="submit" disabled={saving || !accountLoaded} className="h-11 w-full sm:w-full">
+            {saving ? (
+              <>
+                <LoadingSpinner size="sm" variant="secondary" aria-hidden="true" className="[&_span]:border-white [&_span]:border-r-transparent" />
+                Menyimpan...
+              </>
+            ) : (
+              "Simpan Perubahan"
+            )}
+          </Button>
+        </fieldset>
       </form>
     </div>
   );

@@ -78,6 +78,21 @@ describe("MobileSettingsPage camera entry", () => {
     expect(screen.getByTestId("camera-dot")).toHaveClass(dot);
   });
 
+  it("keeps the granted result of a tap when the slow automatic check ends after it", async () => {
+    let answerQuery!: (state: { state: string }) => void;
+    setNavigator("mediaDevices", { getUserMedia: vi.fn(async () => ({ getTracks: () => [{ stop: vi.fn() }] })) });
+    setNavigator("permissions", { query: () => new Promise((resolve) => (answerQuery = resolve)) });
+    const user = userEvent.setup();
+    render(<MobileSettingsPage />);
+    expect(await screen.findByTestId("camera-checking")).toBeInTheDocument();
+    await user.click(cameraRow());
+    await waitFor(() => expect(alerts()).toEqual(["Izin kamera berhasil diberikan!"]));
+    expect(cameraRow()).toHaveTextContent("Kamera diizinkan");
+    await act(async () => answerQuery({ state: "prompt" }));
+    expect(cameraRow()).toHaveTextContent("Kamera diizinkan");
+    expect(screen.getByTestId("camera-dot")).toHaveClass("bg-green-500");
+  });
+
   it("without a camera interface says it is unsupported and shows no dot", async () => {
     const user = userEvent.setup();
     render(<MobileSettingsPage />);

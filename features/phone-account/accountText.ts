@@ -1,8 +1,3 @@
-/** A field of the account as text: absent or not text → "". */
-export function textOf(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
 /** "5 Januari 2025"; a text that is no date is shown as it stands. */
 export function formatJoinDate(value: string): string {
   const date = new Date(value);

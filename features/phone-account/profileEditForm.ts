@@ -1,5 +1,5 @@
 import type { AccountUser } from "@/core/session/types";
-import { textOf } from "./accountText";
+import { textOrNumberOf } from "@/core/api/wire";
 
 export interface ProfileEditForm {
   name: string;
@@ -35,7 +35,7 @@ export function emptyProfileEditForm(): ProfileEditForm {
 
 export function profileEditFormFromAccount(user: Partial<AccountUser>): ProfileEditForm {
   const form = emptyProfileEditForm();
-  for (const key of PROFILE_EDIT_TEXT_KEYS) form[key] = textOf(user[key]);
+  for (const key of PROFILE_EDIT_TEXT_KEYS) form[key] = textOrNumberOf(user[key]);
   return form;
 }
 
@@ -45,23 +45,6 @@ export function accountUpdateFormData(form: ProfileEditForm): FormData {
   for (const key of PROFILE_EDIT_TEXT_KEYS) data.append(key, form[key]);
   if (form.avatar) data.append("avatar", form.avatar, form.avatar.name);
   return data;
-}
-
-/** Pictures the server takes for an account, and the largest it takes. */
-export const AVATAR_TYPES = ["image/jpeg", "image/png", "image/gif", "image/webp"] as const;
-export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
-
-export const AVATAR_TYPE_MESSAGE = "Foto harus berupa gambar JPG, PNG, GIF atau WebP.";
-export const AVATAR_SIZE_MESSAGE = "Ukuran foto maksimal 5 MB.";
-export const AVATAR_EMPTY_MESSAGE = "File foto kosong. Silakan pilih foto lain.";
-export const AVATAR_READ_MESSAGE = "Foto tidak dapat dibaca. Silakan pilih foto lain.";
-
-/** Why a picked file cannot be the account picture, or null when it can. */
-export function avatarFileProblem(file: Pick<File, "type" | "size">): string | null {
-  if (!(AVATAR_TYPES as readonly string[]).includes(file.type.toLowerCase())) return AVATAR_TYPE_MESSAGE;
-  if (file.size === 0) return AVATAR_EMPTY_MESSAGE;
-  if (file.size > AVATAR_MAX_BYTES) return AVATAR_SIZE_MESSAGE;
-  return null;
 }
 
 /** The picture as a data URL for the preview. */

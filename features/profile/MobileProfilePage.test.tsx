@@ -4,22 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SessionUser } from "@/core/session/types";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
 import { TOKEN_KEY } from "@/core/storageKeys";
-import { passwordChangeHandler, profileReadHandler, profileUpdateHandler } from "@/test/msw/profile";
+import { passwordChangeHandler, profileReadHandler, profileUpdateHandler, sampleMemberRead } from "@/test/msw/profile";
 import { regionHandlers } from "@/test/msw/regions";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
 import { MobileProfilePage } from "./MobileProfilePage";
 
 startMswServer(...regionHandlers(), profileReadHandler(), profileUpdateHandler(), passwordChangeHandler());
 
+function sessionOf(user: SessionUser | null): AuthContextValue {
+  return { user, isAuthenticated: user !== null, isLoading: false, login: vi.fn(), logout: vi.fn(), checkAuth: vi.fn() };
+}
+
 function renderPage(user: SessionUser | null = { id: 7, username: "dewi.lestari" }) {
-  const session: AuthContextValue = {
-    user,
-    isAuthenticated: user !== null,
-    isLoading: false,
-    login: vi.fn(),
-    logout: vi.fn(),
-    checkAuth: vi.fn(),
-  };
+  const session = sessionOf(user);
   return render(
     <AuthContext.Provider value={session}>
       <MobileProfilePage />
@@ -48,6 +45,32 @@ async function loadedAndEditing(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe("MobileProfilePage", () => {
+  it("shows that it loads and keeps \"Edit Profil\" disabled until the first answer, also while the session starts", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(profileReadHandler({ body: { data: sampleMemberRead() }, hold: held }));
+    const starting: AuthContextValue = { ...sessionOf(null), isLoading: true };
+    const view = render(
+      <AuthContext.Provider value={starting}>
+        <MobileProfilePage />
+      </AuthContext.Provider>,
+    );
+    expect(screen.getByRole("button", { name: "Edit Profil" })).toBeDisabled();
+    expect(screen.getByText("Memuat profil...")).toBeInTheDocument();
+    view.rerender(
+      <AuthContext.Provider value={sessionOf({ id: 7, username: "dewi.lestari" })}>
+        <MobileProfilePage />
+      </AuthContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByRole("button", { name: "Edit Profil" })).toBeDisabled();
+    expect(field("Nama Lengkap")).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(field("Nama Lengkap").value).toBe("dewi Lestari"));
+    expect(screen.getByRole("button", { name: "Edit Profil" })).toBeEnabled();
+    expect(screen.queryByText("Memuat profil...")).not.toBeInTheDocument();
+  });
+
   it("loads the record with the bearer token; the domicile selects carry no required mark", async () => {
     const seen = captureRequests();
     const user = userEvent.setup();
@@ -99,7 +122,9 @@ describe("MobileProfilePage", () => {
   it.each([
     ["a 201 with an empty body", { status: 201, raw: "" }, "Terjadi kesalahan saat memperbarui profil"],
     ["a 400 with a message", { status: 400, body: { message: "Format email tidak valid" } }, "Format email tidak valid"],
-    ["a 500 without message", { status: 500, raw: "" }, "Request failed with status code 500"],
+    ["a 500 with an empty body", { status: 500, raw: "" }, "Terjadi kesalahan saat memperbarui profil"],
+    ["a 500 without message", { status: 500, body: {} }, "Server error. Please try again later."],
+    ["a proxy's error page", { status: 502, raw: "<html><h1>502 Bad Gateway</h1></html>" }, "Service temporarily unavailable."],
   ])("a save answered by %s shows its text", async (_case, answer, text) => {
     server.use(profileUpdateHandler(answer));
     const user = userEvent.setup();

@@ -5,7 +5,7 @@ import { FormAlert } from "@/components/form/formParts";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
 import { PasswordChangeSection } from "./PasswordChangeSection";
-import { ProfileMemberForm } from "./ProfileMemberForm";
+import { ProfileLoading, ProfileMemberForm } from "./ProfileMemberForm";
 import { phoneProfileRoad } from "./profileRequests";
 import { useProfileScreen } from "./useProfileScreen";
 
@@ -73,11 +73,13 @@ export function MobileProfilePage() {
             type="button"
             variant={profile.editing ? "outline" : "primary"}
             className="min-h-11 w-auto"
+            disabled={profile.awaitingFirstLoad}
             onClick={() => profile.setEditing(!profile.editing)}
           >
             {profile.editing ? "Batal Edit" : "Edit Profil"}
           </Button>
         </div>
+        {profile.awaitingFirstLoad && <ProfileLoading />}
         {profile.profileSuccess && <FormAlert tone="success">✅ Profil berhasil diperbarui</FormAlert>}
         {profile.profileError && <FormAlert tone="error">{profile.profileError}</FormAlert>}
         <ProfileMemberForm section={profile} family="phone" />

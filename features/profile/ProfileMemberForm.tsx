@@ -29,6 +29,15 @@ const REGION_SELECTS: RegionSelect[] = [
   { key: "selectedVillage", label: "Desa/Kelurahan", prompt: "Pilih desa/kelurahan", options: "villages", parent: "selectedDistrict" },
 ];
 
+/** Shown while the member record is first on its way. */
+export function ProfileLoading() {
+  return (
+    <div role="status" className="flex items-center gap-2 text-sm text-gray-700">
+      <LoadingSpinner size="sm" aria-hidden="true" /> Memuat profil...
+    </div>
+  );
+}
+
 /** The member form of both profile screens: the view and the editing form are the same fields. */
 export function ProfileMemberForm({ section, family }: { section: ProfileSection; family: ProfileFamily }) {
   const { form, errors, editing, saving, showSchool, regions, editField, chooseRegion, submitProfile, formRef } = section;

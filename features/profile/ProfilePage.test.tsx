@@ -112,6 +112,29 @@ describe("ProfilePage load", () => {
     else expect(errorSpy).not.toHaveBeenCalled();
   });
 
+  it("shows that it loads and keeps \"Edit Profil\" disabled until the first answer has ended", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(profileReadHandler({ status: 500, body: { message: "rusak" }, hold: held }));
+    renderPage();
+    await settle();
+    expect(screen.getByRole("button", { name: "Edit Profil" })).toBeDisabled();
+    expect(screen.getByText("Memuat profil...")).toBeInTheDocument();
+    await act(async () => release());
+    // a failed load shows nothing, and editing is open from then on
+    await waitFor(() => expect(screen.getByRole("button", { name: "Edit Profil" })).toBeEnabled());
+    expect(screen.queryByText("Memuat profil...")).not.toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("reads fields of the wrong kind as absent", async () => {
+    server.use(profileReadHandler({ body: { data: sampleMemberRead({ MemberName: { nama: "x" }, MemberInstitusi: ["UI"], MemberNoHP: 81234 }) } }));
+    renderPage();
+    await waitFor(() => expect(field("Nomor HP/WA").value).toBe("81234"));
+    expect(field("Nama Lengkap").value).toBe("");
+    expect(field("Institusi").value).toBe("");
+  });
+
   it("asks nothing without a user and loads once another user signs in", async () => {
     const seen = captureRequests();
     const view = renderPage(null);
@@ -231,7 +254,7 @@ describe("ProfilePage save", () => {
     ["a refusal without message", { status: 400, body: {} }, "Terjadi kesalahan saat memperbarui profil"],
     ["a refusal with message", { status: 409, body: { message: "Email sudah digunakan oleh akun lain" } }, "Email sudah digunakan oleh akun lain"],
     ["a success that is not JSON", { status: 200, raw: "" }, "Terjadi kesalahan saat memperbarui profil"],
-    ["no answer", { drop: true }, "Failed to fetch"],
+    ["no answer", { drop: true }, "Network error. Please check your internet connection."],
   ])("%s shows its text and stays in edit mode", async (_case, answer, text) => {
     server.use(profileUpdateHandler(answer));
     const user = userEvent.setup();

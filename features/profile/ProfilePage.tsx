@@ -4,7 +4,7 @@ import { FormAlert } from "@/components/form/formParts";
 import { Button } from "@/components/ui/Button";
 import { Card } from "@/components/ui/Card";
 import { PasswordChangeSection } from "./PasswordChangeSection";
-import { ProfileMemberForm } from "./ProfileMemberForm";
+import { ProfileLoading, ProfileMemberForm } from "./ProfileMemberForm";
 import { webProfileRoad } from "./profileRequests";
 import { useProfileScreen } from "./useProfileScreen";
 
@@ -31,6 +31,7 @@ export function ProfilePage() {
           <Button
             type="button"
             variant={profile.editing ? "outline" : "primary"}
+            disabled={profile.awaitingFirstLoad}
             onClick={() => profile.setEditing(!profile.editing)}
           >
             {profile.editing ? "Batal Edit" : "Edit Profil"}
@@ -39,6 +40,7 @@ export function ProfilePage() {
       </Card>
 
       <Card className="space-y-5 hover:shadow-md">
+        {profile.awaitingFirstLoad && <ProfileLoading />}
         {profile.profileSuccess && <FormAlert tone="success">✅ Profile updated successfully</FormAlert>}
         {profile.profileError && <FormAlert tone="error">{profile.profileError}</FormAlert>}
         <ProfileMemberForm section={profile} family="web" />

@@ -1,7 +1,8 @@
 import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest, type CookieReply } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { isRequestFailure } from "@/core/api/errors";
+import { getErrorMessage, isRequestFailure, OFFLINE_MESSAGE } from "@/core/api/errors";
+import { fieldOf, isRecord, textOf } from "@/core/api/wire";
 import {
   profileFormFromRead,
   type MemberProfileRead,
@@ -26,18 +27,22 @@ export interface ProfileRoad {
 }
 
 function messageOf(body: unknown): string | null {
-  if (!body || typeof body !== "object") return null;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === "string" && message !== "" ? message : null;
+  return textOf(fieldOf(body, "message")) || null;
 }
 
 function readForm(body: unknown): ProfileForm | null {
-  const data = body && typeof body === "object" ? (body as Record<string, unknown>).data : undefined;
-  return data && typeof data === "object" ? profileFormFromRead(data as Partial<MemberProfileRead>) : null;
+  const data = fieldOf(body, "data");
+  if (!isRecord(data)) return null;
+  // Every read field is a text or a number; any other kind reads as absent.
+  const fields = Object.entries(data).filter(
+    ([, value]) => typeof value === "string" || (typeof value === "number" && Number.isFinite(value)),
+  );
+  return profileFormFromRead(Object.fromEntries(fields) as Partial<MemberProfileRead>);
 }
 
+// What the transport said goes to the screen in the app's own words, never as the HTTP layer's text.
 const failureText = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
+  isRequestFailure(failure) && failure.message === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : getErrorMessage(failure) || fallback;
 
 /** The web rule: a success status with a JSON body is a success; a body that is not JSON never is. */
 export function webOutcome(reply: CookieReply, fallback: string): Outcome {

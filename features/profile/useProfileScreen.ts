@@ -45,7 +45,7 @@ const isEmpty = (errors: object) => Object.keys(errors).length === 0;
 
 /** The state and handlers that both profile screens share; `road` says how they reach the server. */
 export function useProfileScreen(road: ProfileRoad) {
-  const { user } = useAuth();
+  const { user, isLoading: sessionLoading } = useAuth();
   const [form, setFormState] = useState<ProfileForm>(emptyProfileForm);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [editing, setEditing] = useState(false);
@@ -104,13 +104,22 @@ export function useProfileScreen(road: ProfileRoad) {
   // Another signed-in user asks again; an answer for an earlier user never fills the form.
   const userKey = user ? `${user.id}:${user.username}` : null;
   const loadTicket = useRef(0);
+  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const [filled, setFilled] = useState(false);
   useEffect(() => {
     if (userKey === null) return;
     const ticket = ++loadTicket.current;
     void road.load().then((loaded) => {
-      if (loaded && mounted.current && ticket === loadTicket.current) setForm(() => loaded);
+      if (!mounted.current || ticket !== loadTicket.current) return;
+      if (loaded) {
+        setForm(() => loaded);
+        setFilled(true);
+      }
+      setSettledFor(userKey);
     });
   }, [userKey, road, setForm]);
+  // Until the first answer is in, editing would only be overwritten by it.
+  const awaitingFirstLoad = !filled && (sessionLoading || (userKey !== null && settledFor !== userKey));
 
   const editField = (key: ProfileTextField, value: string) => {
     setForm((current) => ({ ...current, [key]: value }));
@@ -196,6 +205,7 @@ export function useProfileScreen(road: ProfileRoad) {
     profile: {
       form,
       errors,
+      awaitingFirstLoad,
       editing,
       setEditing,
       saving,
