@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { act, render } from "@testing-library/react";
-import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
+import { installFakePlatform, type FakePlatformControls } from "@/test/fakes/platform";
 
 const back = vi.fn();
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back }) }));

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { CameraPermissionGate } from "./CameraPermissionGate";
 
 function setNavigator(key: "mediaDevices" | "permissions", value: unknown) {

@@ -1,5 +1,5 @@
 import { render, waitFor } from "@testing-library/react";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { MobileAppContainer } from "./MobileAppContainer";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
 import { apiConfig, buildApiUrl, getDefaultHeaders, mobileRoute, resolveMediaUrl } from "./config";
 

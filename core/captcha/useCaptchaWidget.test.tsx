@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CAPTCHA_SCRIPT_ORIGIN, CAPTCHA_SITE_KEY } from "@/core/settings";
-import { installFakeTurnstile } from "./fakeTurnstile";
+import { installFakeTurnstile } from "../../test/fakes/captcha";
 import type { CaptchaWidgetControls, CaptchaWidgetOptions } from "./useCaptchaWidget";
 
 const EVENT = "turnstile-login-loaded";

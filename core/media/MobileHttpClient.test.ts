@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NativeHttpResponse } from "@/core/platform";
-import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
+import { installFakePlatform, type FakePlatformControls } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { mobileHttpClient } from "./MobileHttpClient";

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { apiClient } from "@/core/api/apiClient";
 import { RequestFailure } from "@/core/api/errors";
 import type { NativeHttpRequest, NativeHttpResponse } from "@/core/platform";
-import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
+import { installFakePlatform, type FakePlatformControls } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
-import { installFakeObjectUrls, type FakeObjectUrls } from "./fakeObjectUrls";
+import { installFakeObjectUrls, type FakeObjectUrls } from "../../test/fakes/objectUrls";
 import { ObjectUrlOwner } from "./objectUrls";
 import { ProtectedVideoLoader } from "./ProtectedVideoLoader";
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { loginHandler, logoutHandler, profileHandler, sampleAccount, unreachable } from "@/test/msw/session";

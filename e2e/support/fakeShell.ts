@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { installFakePlatform, type FakeCall, type FakePlatformOptions } from "../../core/platform/fake";
+import { installFakePlatform, type FakeCall, type FakePlatformOptions } from "../../test/fakes/platform";
 import type { NativeHttpRequest, NativeHttpResponse } from "../../core/platform/types";
 
 function requestBody(data: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
 
 export function AbjadHeader({ family }: { family: ScreenFamily }) {
   const phone = family === "phone";

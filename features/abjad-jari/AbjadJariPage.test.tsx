@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyRecordHandler } from "@/test/msw/activity";
 import { captureRequests, startMswServer } from "@/test/msw/server";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { AbjadJariPage } from "./AbjadJariPage";
 
 // Any other request (an activity record, say) fails the test.

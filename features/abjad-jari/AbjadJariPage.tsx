@@ -2,9 +2,9 @@
 
 import { useState } from "react";
 import { cn } from "@/core/utils/cn";
-import { fingerImageName, fingerVideoName, webImageUrl } from "@/features/sign-media/mediaNames";
-import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
-import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { fingerImageName, fingerVideoName, webImageUrl } from "@/core/media/mediaNames";
+import { SignVideoModal } from "@/components/sign/SignVideoModal";
+import { useSignVideo } from "@/components/sign/useSignVideo";
 import { AbjadHeader } from "./AbjadHeader";
 import { SpellPanel } from "./SpellPanel";
 import { ABJAD_MODAL_DELAY_MS, LETTERS, PLAYER_CLOSED, playerAt, useSpelling, type WordPlayerState } from "./spelling";

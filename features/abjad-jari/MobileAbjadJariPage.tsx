@@ -6,9 +6,9 @@ import { lessonRecord, letterCodeContentId } from "@/core/activity/lessonRecords
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
 import { cn } from "@/core/utils/cn";
-import { fingerVideoName } from "@/features/sign-media/mediaNames";
-import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
-import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { fingerVideoName } from "@/core/media/mediaNames";
+import { SignVideoModal } from "@/components/sign/SignVideoModal";
+import { useSignVideo } from "@/components/sign/useSignVideo";
 import { AbjadHeader } from "./AbjadHeader";
 import { MobileWordPlayer } from "./MobileWordPlayer";
 import { SpellPanel } from "./SpellPanel";

@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
-import { fingerVideoName } from "@/features/sign-media/mediaNames";
+import { fingerVideoName } from "@/core/media/mediaNames";
 import { shownPosition } from "./spelling";
 import type { WordVideo } from "./useWordVideos";
 import { WordPlayerFrame } from "./WordPlayerFrame";

@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { Button } from "@/components/ui/Button";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { cn } from "@/core/utils/cn";
-import { fingerVideoName, webVideoUrl } from "@/features/sign-media/mediaNames";
+import { fingerVideoName, webVideoUrl } from "@/core/media/mediaNames";
 import { shownPosition } from "./spelling";
 import { WordPlayerFrame } from "./WordPlayerFrame";
 

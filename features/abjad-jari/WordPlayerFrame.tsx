@@ -1,8 +1,8 @@
 "use client";
 
 import type { ReactNode } from "react";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
-import { SignModalFrame } from "@/features/sign-media/SignModalFrame";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import { SignModalFrame } from "@/components/sign/SignModalFrame";
 
 export interface WordPlayerFrameProps {
   family: ScreenFamily;

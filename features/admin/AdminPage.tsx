@@ -8,7 +8,7 @@ import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import type { MemberProfileAdmin } from "@/core/members/memberProfile";
 import { useLatestRequest } from "@/core/media/latestRequest";
-import { PLACEHOLDER_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 import { MemberProfileModal, RoleBadge } from "./MemberProfileModal";
 import { fetchMemberProfile, fetchMembers, MEMBERS_FAILED, MEMBERS_PER_PAGE, pagerItems, type MemberSummary } from "./memberQueries";
 

@@ -1,8 +1,8 @@
 "use client";
 
 import { Card } from "@/components/ui/Card";
-import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
-import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { SignVideoModal } from "@/components/sign/SignVideoModal";
+import { useSignVideo } from "@/components/sign/useSignVideo";
 import { NumberTile, OperationTile } from "./NumberTile";
 import { NUMBER_CAPTION, NUMBER_MODAL_DELAY_MS, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
 import { NUMBER_SIGN_CATEGORIES, categoryHeadingId, numberSignTitle, numberSignVideo } from "./numberSigns";

@@ -2,8 +2,8 @@
 
 import { ActivityService } from "@/core/activity/ActivityService";
 import { lessonRecord } from "@/core/activity/lessonRecords";
-import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
-import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { SignVideoModal } from "@/components/sign/SignVideoModal";
+import { useSignVideo } from "@/components/sign/useSignVideo";
 import { NumberTile, OperationTile } from "./NumberTile";
 import { NUMBER_CAPTION, NUMBER_MODAL_DELAY_MS, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
 import {

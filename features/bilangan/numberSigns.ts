@@ -1,6 +1,6 @@
 import { digitsContentId, type Clock } from "@/core/activity/lessonRecords";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
-import type { SignVideo } from "@/features/sign-media/mediaNames";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { SignVideo } from "@/core/media/mediaNames";
 
 // The number-sign catalogue, built into the app: every tile acts on a key
 // ("bilangan_" + the number written the Indonesian way, or an operation's

@@ -4,7 +4,7 @@ import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity
 import { bisindoDirsHandler, bisindoImagesHandler, sampleItems } from "@/test/msw/bisindo";
 import { deferred } from "@/test/msw/dictionary";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
-import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { BisindoPage } from "./BisindoPage";
 
 startMswServer(historyRecordHandler(), activityRecordHandler());

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { cn } from "@/core/utils/cn";
-import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { useSignVideo } from "@/components/sign/useSignVideo";
 import {
   ABJAD_DIR,
   BILANGAN_DIR,

@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { cn } from "@/core/utils/cn";
-import { PLACEHOLDER_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 
 export interface BisindoPictureProps {
   src: string;

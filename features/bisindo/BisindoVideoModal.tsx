@@ -1,10 +1,10 @@
 "use client";
 
 import { ActivityService } from "@/core/activity/ActivityService";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
-import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
-import type { SignVideoControls } from "@/features/sign-media/useSignVideo";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
+import { SignVideoModal } from "@/components/sign/SignVideoModal";
+import type { SignVideoControls } from "@/components/sign/useSignVideo";
 import {
   BISINDO_CAPTION,
   BISINDO_VIDEO_TYPE,

@@ -4,7 +4,7 @@ import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity
 import { bisindoDirsHandler, bisindoImagesHandler } from "@/test/msw/bisindo";
 import { deferred } from "@/test/msw/dictionary";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
-import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { MobileBisindoPage } from "./MobileBisindoPage";
 
 const media = vi.hoisted(() => ({
@@ -15,7 +15,7 @@ const media = vi.hoisted(() => ({
   held: new Map<string, Promise<void>>(),
   serial: 0,
 }));
-vi.mock("@/features/sign-media/AuthenticatedImageLoader", () => ({
+vi.mock("@/core/media/AuthenticatedImageLoader", () => ({
   loadAuthenticatedImage: media.loadImage,
   revokeImageUrl: media.revokeImage,
 }));

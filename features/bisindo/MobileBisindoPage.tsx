@@ -6,8 +6,8 @@ import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { buildApiUrl } from "@/core/api/config";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadAuthenticatedImage, revokeImageUrl } from "@/features/sign-media/AuthenticatedImageLoader";
-import { useSignVideo } from "@/features/sign-media/useSignVideo";
+import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
+import { useSignVideo } from "@/components/sign/useSignVideo";
 import {
   ABJAD_DIR,
   BILANGAN_DIR,

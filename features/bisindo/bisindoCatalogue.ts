@@ -1,7 +1,7 @@
 import { alphabetPlaceContentId, digitsContentId, lessonRecord, type Clock } from "@/core/activity/lessonRecords";
 import type { ActivityRecord, VideoType } from "@/core/activity/types";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { historyVideoId, type SignVideo } from "@/features/sign-media/mediaNames";
+import { historyVideoId, type SignVideo } from "@/core/media/mediaNames";
 
 // The BISINDO catalogue: categories are folders on the server; the letters and
 // the numbers are built into the app and shown in place of the server's items.

@@ -1,7 +1,7 @@
 import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
 import { readCategories, readItems, type BisindoCategory, type BisindoItem } from "./bisindoCatalogue";
 
 export const CATEGORIES_FAILED = "Failed to fetch categories";

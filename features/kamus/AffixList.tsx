@@ -1,5 +1,5 @@
 import { PlayCircle } from "lucide-react";
-import type { Affix } from "@/features/sign-media/dictionary";
+import type { Affix } from "@/core/dictionary/dictionary";
 import { cn } from "@/core/utils/cn";
 
 export interface AffixListProps {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { historyRecordHandler } from "@/test/msw/activity";
 import { deferred, sampleWord, sampleWords, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
-import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { KamusPage } from "./KamusPage";
 
 startMswServer(historyRecordHandler());

@@ -1,8 +1,8 @@
 "use client";
 
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
-import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
-import type { SignVideoControls } from "@/features/sign-media/useSignVideo";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import { SignVideoModal } from "@/components/sign/SignVideoModal";
+import type { SignVideoControls } from "@/components/sign/useSignVideo";
 import { choiceContent, type KamusChoice } from "./kamusModal";
 
 /** The sign of the chosen word or affixed form, in the dictionary's variant of the modal. */

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { historyRecordHandler } from "@/test/msw/activity";
 import { deferred, sampleWord, sampleWords, wordPageHandler, suggestionHandler } from "@/test/msw/dictionary";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
-import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { MobileKamusPage } from "./MobileKamusPage";
 
 const media = vi.hoisted(() => ({
@@ -14,7 +14,7 @@ const media = vi.hoisted(() => ({
   held: new Map<string, Promise<void>>(),
   serial: 0,
 }));
-vi.mock("@/features/sign-media/AuthenticatedImageLoader", () => ({
+vi.mock("@/core/media/AuthenticatedImageLoader", () => ({
   loadAuthenticatedImage: media.loadImage,
   revokeImageUrl: media.revokeImage,
 }));

@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { PLACEHOLDER_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 import { cn } from "@/core/utils/cn";
 
 export interface WordPictureProps {

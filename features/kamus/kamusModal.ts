@@ -1,6 +1,6 @@
 import type { VideoType } from "@/core/activity/types";
-import type { Affix, DictionaryWord } from "@/features/sign-media/dictionary";
-import { affixVideoName, type SignVideo } from "@/features/sign-media/mediaNames";
+import type { Affix, DictionaryWord } from "@/core/dictionary/dictionary";
+import { affixVideoName, type SignVideo } from "@/core/media/mediaNames";
 
 export const KAMUS_MODAL_DELAY_MS = 300;
 

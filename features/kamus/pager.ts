@@ -1,4 +1,4 @@
-import { applyPageNumbers, type PageNumbers } from "@/features/sign-media/dictionary";
+import { applyPageNumbers, type PageNumbers } from "@/core/dictionary/dictionary";
 
 export const WORDS_PER_PAGE = 12;
 

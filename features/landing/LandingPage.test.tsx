@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { LandingPage } from "./LandingPage";
 import { MobileIndexPage } from "./MobileIndexPage";
 

@@ -3,8 +3,8 @@
 import { Play } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import type { BuilderVideo } from "./builderQueries";
 import { SignTileVideo } from "./SignTileVideo";
 

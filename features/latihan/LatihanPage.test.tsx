@@ -6,11 +6,11 @@ import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/ser
 import { reply } from "@/test/msw/session";
 import { LatihanPage } from "./LatihanPage";
 
-vi.mock("@/core/practice/videoChecks", async (original) => ({
-  ...(await original<typeof import("@/core/practice/videoChecks")>()),
+vi.mock("@/features/latihan/practice/videoChecks", async (original) => ({
+  ...(await original<typeof import("@/features/latihan/practice/videoChecks")>()),
   probeVideoElement: vi.fn(async () => true),
 }));
-vi.mock("@/components/camera/LazyCameraMirror", () => ({
+vi.mock("@/features/latihan/camera/LazyCameraMirror", () => ({
   LazyCameraMirror: ({ active }: { active: boolean }) => <p>camera {active ? "on" : "off"}</p>,
 }));
 

@@ -2,12 +2,12 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import dynamic from "next/dynamic";
-import { LazyCameraMirror } from "@/components/camera/LazyCameraMirror";
+import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
 import { ActivityService } from "@/core/activity/ActivityService";
 import { idOrTimeContentId, lessonRecord } from "@/core/activity/lessonRecords";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
-import { practiceSlName, webPracticeVideoUrl } from "@/core/practice/practiceSentence";
-import { useWebPracticeSentence } from "@/core/practice/useWebPracticeSentence";
+import { practiceSlName, webPracticeVideoUrl } from "@/features/latihan/practice/practiceSentence";
+import { useWebPracticeSentence } from "@/features/latihan/practice/useWebPracticeSentence";
 import { BuilderResult, tileTitle } from "./BuilderResult";
 import { videoNameOf, webWordPair } from "./builderQueries";
 import { FAILURE_SKIP_DELAY_MS, PLAYER_OPEN_DELAY_MS } from "./latihanTimings";

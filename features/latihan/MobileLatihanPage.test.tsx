@@ -8,15 +8,15 @@ import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/ser
 import { reply } from "@/test/msw/session";
 import { MobileLatihanPage } from "./MobileLatihanPage";
 
-vi.mock("@/core/practice/videoChecks", async (original) => ({
-  ...(await original<typeof import("@/core/practice/videoChecks")>()),
+vi.mock("@/features/latihan/practice/videoChecks", async (original) => ({
+  ...(await original<typeof import("@/features/latihan/practice/videoChecks")>()),
   checkSentenceVideoDownloads: vi.fn(async () => true),
 }));
 vi.mock("@/core/media/ProtectedVideoLoader", async (original) => ({
   ...(await original<typeof import("@/core/media/ProtectedVideoLoader")>()),
   loadProtectedVideoWithRetry: vi.fn(),
 }));
-vi.mock("@/components/camera/LazyCameraMirror", () => ({
+vi.mock("@/features/latihan/camera/LazyCameraMirror", () => ({
   LazyCameraMirror: ({ active }: { active: boolean }) => <p>camera {active ? "on" : "off"}</p>,
 }));
 

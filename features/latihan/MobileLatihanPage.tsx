@@ -2,21 +2,21 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import dynamic from "next/dynamic";
-import { LazyCameraMirror } from "@/components/camera/LazyCameraMirror";
+import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
-import { practiceSlName } from "@/core/practice/practiceSentence";
-import { usePhonePracticeSentence } from "@/core/practice/usePhonePracticeSentence";
+import { practiceSlName } from "@/features/latihan/practice/practiceSentence";
+import { usePhonePracticeSentence } from "@/features/latihan/practice/usePhonePracticeSentence";
 import { BuilderResult, tileTitle } from "./BuilderResult";
 import { loadPhoneWordPair } from "./builderQueries";
 import { LATIHAN_TABS, LatihanTabs, panelId, tabId, type LatihanTab } from "./LatihanTabs";
 import { FAILURE_SKIP_DELAY_MS, PHONE_PLAYER_OPEN_DELAY_MS } from "./latihanTimings";
 import { NotFoundPicture, PracticeTab } from "./PracticeTab";
 import { SignTileVideo } from "./SignTileVideo";
-import { useWordVideoDownloads } from "@/core/practice/useWordVideoDownloads";
+import { useWordVideoDownloads } from "@/features/latihan/practice/useWordVideoDownloads";
 import { useWordBuilder } from "./useWordBuilder";
 import { WordPicker } from "./WordPicker";
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { X } from "lucide-react";
 import { cn } from "@/core/utils/cn";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { loadPhoneWordPair, type BuilderVideo } from "./builderQueries";
 
 export const PHONE_SKIP_DELAY_MS = 1000;

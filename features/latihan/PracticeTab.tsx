@@ -4,7 +4,7 @@ import { Play, RefreshCw } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import type { ReactNode } from "react";
 
 export interface PracticeTile {

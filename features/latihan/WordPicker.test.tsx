@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
 
 vi.mock("@/core/media/ProtectedVideoLoader", async (original) => ({
   ...(await original<typeof import("@/core/media/ProtectedVideoLoader")>()),

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installFakeTurnstile, type FakeTurnstileControls } from "@/core/captcha/fakeTurnstile";
+import { installFakeTurnstile, type FakeTurnstileControls } from "@/test/fakes/captcha";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
 import { LoginPage } from "./LoginPage";
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
 import { LOCATION_KEYS } from "@/core/storageKeys";
 import { forgotPasswordHandler } from "@/test/msw/password";

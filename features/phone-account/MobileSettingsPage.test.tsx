@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
+import { installFakePlatform, type FakePlatformControls } from "@/test/fakes/platform";
 import type { AuthContextValue } from "@/core/session/useAuth";
 import { MobileSettingsPage } from "./MobileSettingsPage";
 

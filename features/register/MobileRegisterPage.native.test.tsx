@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { NATIVE_CAPTCHA_TOKEN, SERVER_ORIGIN } from "@/core/settings";
 import { chooseOption } from "@/test/chooseOption";
 import { regionHandlers } from "@/test/msw/regions";

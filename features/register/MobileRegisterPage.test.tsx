@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { installFakeTurnstile, type FakeTurnstileControls } from "@/core/captcha/fakeTurnstile";
+import { installFakeTurnstile, type FakeTurnstileControls } from "@/test/fakes/captcha";
 import { chooseOption } from "@/test/chooseOption";
 import { regionFixture, regionHandlers } from "@/test/msw/regions";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";

@@ -5,7 +5,7 @@ import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity
 import { deferred } from "@/test/msw/dictionary";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
 import { phraseListHandler, samplePhrases, sampleThemes, themeListHandler, type TematikReply } from "@/test/msw/tematik";
-import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { MobileTematikPage } from "./MobileTematikPage";
 
 const media = vi.hoisted(() => ({
@@ -15,7 +15,7 @@ const media = vi.hoisted(() => ({
   revokeVideo: vi.fn<(url: string) => void>(),
   held: new Map<string, Promise<void>>(),
 }));
-vi.mock("@/features/sign-media/AuthenticatedImageLoader", () => ({
+vi.mock("@/core/media/AuthenticatedImageLoader", () => ({
   loadAuthenticatedImage: media.loadImage,
   revokeImageUrl: media.revokeImage,
 }));

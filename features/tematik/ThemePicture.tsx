@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { cn } from "@/core/utils/cn";
-import { PLACEHOLDER_IMAGE } from "@/features/sign-media/mediaNames";
+import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 
 /** A theme's picture; one that fails to load gives way to `PLACEHOLDER_IMAGE`. */
 export function ThemePicture({ src, alt, className }: { src: string; alt: string; className?: string }) {

@@ -2,7 +2,7 @@ import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRequestFailure, RequestFailure } from "@/core/api/errors";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
 import { listOf, type Phrase, type Theme } from "./themes";
 
 export const WEB_THEME_LIST_FAILED = "Failed to fetch temas";

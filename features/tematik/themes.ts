@@ -1,5 +1,5 @@
 import { buildApiUrl } from "@/core/api/config";
-import { signImagePath, webImageUrl } from "@/features/sign-media/mediaNames";
+import { signImagePath, webImageUrl } from "@/core/media/mediaNames";
 
 /** A key as the server sends it. */
 export type ThemeKey = number | string;

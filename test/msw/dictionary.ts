@@ -1,5 +1,5 @@
 import { http, type JsonBodyType } from "msw";
-import type { Affix, Word } from "@/features/sign-media/dictionary";
+import type { Affix, Word } from "@/core/dictionary/dictionary";
 import { apiPath } from "./server";
 import { reply } from "./session";
 

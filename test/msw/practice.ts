@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from "msw";
-import type { PracticeSentence } from "@/core/practice/practiceSentence";
+import type { PracticeSentence } from "@/features/latihan/practice/practiceSentence";
 import { apiPath } from "./server";
 
 /** A sentence with a blank third field: its words are Saya, Makan (Kata2) and Nasi (Kata4). */

@@ -1,5 +1,5 @@
 import { http, type JsonBodyType } from "msw";
-import type { Word } from "@/features/sign-media/dictionary";
+import type { Word } from "@/core/dictionary/dictionary";
 import { sampleWord } from "./dictionary";
 import { apiPath } from "./server";
 import { reply } from "./session";

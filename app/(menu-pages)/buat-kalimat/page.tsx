@@ -1,4 +1,4 @@
-import { BuatKalimatPage } from "@/features/buat-kalimat/BuatKalimatPage";
+import { BuatKalimatPage } from "@/features/sentence-builder/BuatKalimatPage";
 
 export default function Page() {
   return <BuatKalimatPage />;

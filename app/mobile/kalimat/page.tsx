@@ -1,4 +1,4 @@
-import { MobileKalimatPage } from "@/features/kalimat/MobileKalimatPage";
+import { MobileKalimatPage } from "@/features/sentence-builder/MobileKalimatPage";
 
 export default function Page() {
   return <MobileKalimatPage />;

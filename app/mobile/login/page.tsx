@@ -1,4 +1,4 @@
-import { MobileLoginPage } from "@/features/mobile-login/MobileLoginPage";
+import { MobileLoginPage } from "@/features/login/MobileLoginPage";
 
 export default function Page() {
   return <MobileLoginPage />;

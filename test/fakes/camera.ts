@@ -1,4 +1,4 @@
-import { replaceCameraAccess, type CameraAccess } from "./cameraAccess";
+import { replaceCameraAccess, type CameraAccess } from "../../features/latihan/camera/cameraAccess";
 
 export interface FakeTrack {
   stopped: boolean;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installFakeObjectUrls, type FakeObjectUrls } from "@/core/media/fakeObjectUrls";
-import { installFakePlatform } from "@/core/platform/fake";
+import { installFakeObjectUrls, type FakeObjectUrls } from "@/test/fakes/objectUrls";
+import { installFakePlatform } from "@/test/fakes/platform";
 import { TOKEN_KEY } from "@/core/storageKeys";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { loadAuthenticatedImage, revokeImageUrl } from "./AuthenticatedImageLoader";

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { installFakePlatform, type FakePlatformControls } from "@/core/platform/fake";
+import { installFakePlatform, type FakePlatformControls } from "@/test/fakes/platform";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { NATIVE_CAPTCHA_TOKEN, SERVER_ORIGIN } from "@/core/settings";
 import { captureRequests, startMswServer as startMswServer } from "@/test/msw/server";

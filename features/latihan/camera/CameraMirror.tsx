@@ -1,7 +1,7 @@
 "use client";
 
-import type { PhonePracticeSentence } from "@/core/practice/usePhonePracticeSentence";
-import type { WebPracticeSentence } from "@/core/practice/useWebPracticeSentence";
+import type { PhonePracticeSentence } from "@/features/latihan/practice/usePhonePracticeSentence";
+import type { WebPracticeSentence } from "@/features/latihan/practice/useWebPracticeSentence";
 import { PhoneCameraMirror } from "./PhoneCameraMirror";
 import { WebCameraMirror } from "./WebCameraMirror";
 

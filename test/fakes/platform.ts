@@ -1,4 +1,4 @@
-import type { NativeHttpRequest, NativeHttpResponse, NetworkStatus, PlatformServices } from "./types";
+import type { NativeHttpRequest, NativeHttpResponse, NetworkStatus, PlatformServices } from "../../core/platform/types";
 
 export interface FakePlatformOptions {
   native?: boolean;

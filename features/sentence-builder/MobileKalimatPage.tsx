@@ -23,7 +23,7 @@ import {
 import { searchWords } from "@/core/sentences/wordLookup";
 import { cn } from "@/core/utils/cn";
 import { STRUCTURE_LABELS, componentLabel, entryVideoName, entryVideoPath } from "./kalimatNames";
-import { SentenceVideoPlayer } from "./SentenceVideoPlayer";
+import { SentenceVideoPlayer } from "./MobileSentencePlayer";
 
 const SEARCH_DELAY_MS = 300;
 const PLAYER_DELAY_MS = 100;

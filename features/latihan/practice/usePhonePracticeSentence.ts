@@ -10,7 +10,7 @@ import {
   type PracticeWord,
 } from "./practiceSentence";
 import { checkSentenceVideoDownloads } from "./videoChecks";
-import { useScreenTimers } from "./timers";
+import { useScreenTimers } from "../../../components/hooks/useScreenTimers";
 
 export const PHONE_ATTEMPTS = 10;
 export const PHONE_ATTEMPT_PAUSE_MS = 500;

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toast } from "sonner";
-import { installFakeTurnstile, type FakeTurnstileControls } from "@/core/captcha/fakeTurnstile";
+import { installFakeTurnstile, type FakeTurnstileControls } from "@/test/fakes/captcha";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { TOKEN_KEY } from "@/core/storageKeys";
 import { captureRequests, server, startMswServer as startMswServer } from "@/test/msw/server";

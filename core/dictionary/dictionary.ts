@@ -1,5 +1,5 @@
 import { buildApiUrl } from "@/core/api/config";
-import { PLACEHOLDER_IMAGE, signImagePath, webImageUrl } from "./mediaNames";
+import { PLACEHOLDER_IMAGE, signImagePath, webImageUrl } from "../media/mediaNames";
 
 /** Which family of screens reads the records: addresses differ between them. */
 export type ScreenFamily = "web" | "phone";

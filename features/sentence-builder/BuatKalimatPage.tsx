@@ -19,11 +19,11 @@ import {
 } from "@/core/sentences/sentenceStructures";
 import { findWordVideo, searchWords } from "@/core/sentences/wordLookup";
 import { cn } from "@/core/utils/cn";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { STRUCTURE_CHOICES, summaryChips } from "./builderLabels";
 import { ComponentBox } from "./ComponentBox";
 import { ConnectiveBox } from "./ConnectiveBox";
-import { SentenceVideoPlayer } from "./SentenceVideoPlayer";
+import { SentenceVideoPlayer } from "./WebSentencePlayer";
 import { SuggestionList, suggestionOptionId } from "./SuggestionList";
 import { WordGrid } from "./WordGrid";
 

@@ -5,7 +5,7 @@ import { createPortal } from "react-dom";
 import { ChevronLeft, ChevronRight, Pause, Play, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import type { WordVideoPair } from "@/core/sentences/sentenceStructures";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { COMPONENT_COLOURS, type SummaryChip } from "./builderLabels";
 
 export interface SentenceVideoPlayerProps {

@@ -4,8 +4,8 @@ import { useEffect, useRef } from "react";
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
-import { SignModalFrame } from "@/features/sign-media/SignModalFrame";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
+import { SignModalFrame } from "@/components/sign/SignModalFrame";
 
 export interface SentenceVideoPlayerProps {
   open: boolean;

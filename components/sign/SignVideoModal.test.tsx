@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeObjectUrls, type FakeObjectUrls } from "@/core/media/fakeObjectUrls";
+import { installFakeObjectUrls, type FakeObjectUrls } from "@/test/fakes/objectUrls";
 import { protectedVideoLoader } from "@/core/media/ProtectedVideoLoader";
 import { apiPath, captureRequests, startMswServer } from "@/test/msw/server";
-import type { ScreenFamily } from "./dictionary";
+import type { ScreenFamily } from "../../core/dictionary/dictionary";
 import { SignVideoModal, type SignVideoFailureView } from "./SignVideoModal";
 import { useSignVideo } from "./useSignVideo";
 

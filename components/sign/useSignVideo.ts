@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
-import type { ScreenFamily } from "./dictionary";
-import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "./mediaNames";
+import type { ScreenFamily } from "../../core/dictionary/dictionary";
+import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "../../core/media/mediaNames";
 
 /** The part of a screen's state that drives its `SignVideoModal`. */
 export interface SignVideoModalState {

@@ -1,6 +1,6 @@
 import type { SentenceComponent, SentenceStructure } from "@/core/sentences/sentenceStructures";
 import { wordVideoName } from "@/core/sentences/sentenceStructures";
-import { signVideoPath } from "@/features/sign-media/mediaNames";
+import { signVideoPath } from "@/core/media/mediaNames";
 
 const COMPONENT_LABELS: Readonly<Record<SentenceComponent, string>> = {
   subject: "Subjek",

@@ -12,7 +12,7 @@ import {
   type PracticeWord,
 } from "./practiceSentence";
 import { checkSentenceVideosByRequest, probeVideoElement } from "./videoChecks";
-import { useScreenTimers } from "./timers";
+import { useScreenTimers } from "../../../components/hooks/useScreenTimers";
 
 export const RETRY_DELAY_MS = 300;
 export const REFETCH_DELAY_MS = 500;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CAMERA_TEST_SITE_URL } from "@/core/settings";
-import type { PhonePracticeSentence } from "@/core/practice/usePhonePracticeSentence";
-import type { WebPracticeSentence } from "@/core/practice/useWebPracticeSentence";
-import { readPracticeWords, type PracticeSentence } from "@/core/practice/practiceSentence";
+import type { PhonePracticeSentence } from "@/features/latihan/practice/usePhonePracticeSentence";
+import type { WebPracticeSentence } from "@/features/latihan/practice/useWebPracticeSentence";
+import { readPracticeWords, type PracticeSentence } from "@/features/latihan/practice/practiceSentence";
 import { CameraMirror } from "./CameraMirror";
-import { installFakeCamera, type FakeCamera } from "./fakeCamera";
+import { installFakeCamera, type FakeCamera } from "../../../test/fakes/camera";
 
 vi.mock("@/core/activity/videoHistory", () => ({ recordVideoHistory: vi.fn() }));
 vi.mock("@/core/media/ProtectedVideoLoader", () => ({

@@ -1,4 +1,4 @@
-import type { TurnstileApi, TurnstileRenderOptions } from "./captchaWidget";
+import type { TurnstileApi, TurnstileRenderOptions } from "../../core/captcha/captchaWidget";
 
 export interface FakeWidget {
   id: string;

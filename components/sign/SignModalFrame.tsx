@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { X } from "lucide-react";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "./dictionary";
+import type { ScreenFamily } from "../../core/dictionary/dictionary";
 
 export interface SignModalFrameProps {
   family: ScreenFamily;

@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import { Play } from "lucide-react";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import type { WordVideoPair } from "@/core/sentences/sentenceStructures";
-import { VIDEO_NOT_FOUND_IMAGE } from "@/features/sign-media/mediaNames";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { isMissingVideo } from "./builderLabels";
 
 export interface WordGridProps {

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from "react";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
-import { practiceSlName } from "@/core/practice/practiceSentence";
-import type { PhonePracticeSentence } from "@/core/practice/usePhonePracticeSentence";
-import { useWordVideoDownloads } from "@/core/practice/useWordVideoDownloads";
+import { practiceSlName } from "@/features/latihan/practice/practiceSentence";
+import type { PhonePracticeSentence } from "@/features/latihan/practice/usePhonePracticeSentence";
+import { useWordVideoDownloads } from "@/features/latihan/practice/useWordVideoDownloads";
 import { cn } from "@/core/utils/cn";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/images";
 import { useCameraMirror } from "./useCameraMirror";
