@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { practiceSentenceHandler, practiceVideoHandler } from "@/test/msw/practice";
+import { practiceSentenceHandler, practiceVideoHandler, type PracticeAnswer } from "@/test/msw/practice";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
 import { useWebPracticeSentence } from "./useWebPracticeSentence";
 
@@ -66,7 +66,7 @@ describe("web practice loader", () => {
     ["a 200 null", { body: null }, "The server sent an answer that could not be read."],
     ["a 200 list", { body: [three] }, "The server sent an answer that could not be read."],
     ["a dropped connection", { drop: true }, "Network error. Please check your internet connection."],
-  ])("after %s shows the failure in words a learner reads, keeping the sentence", async (_label, answer, text) => {
+  ] as [string, PracticeAnswer, string][])("after %s shows the failure in words a learner reads, keeping the sentence", async (_label, answer, text) => {
     server.use(practiceSentenceHandler({ body: three }, answer));
     const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: false }));
     await waitFor(() => expect(result.current.sentence).toEqual(three));
