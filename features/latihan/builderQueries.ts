@@ -39,8 +39,9 @@ export interface SearchOutcome {
  */
 export async function searchPracticeWords(text: string, family: ScreenFamily): Promise<SearchOutcome> {
   try {
-    const list = await fetchWordSuggestions({ prefix: text, reader: "practice" }, family);
-    return list === null ? { list: [], open: false } : { list, open: true };
+    const list: unknown[] | null = await fetchWordSuggestions({ prefix: text, reader: "practice" }, family);
+    // entries that are not texts are dropped
+    return list === null ? { list: [], open: false } : { list: list.filter((s) => typeof s === "string"), open: true };
   } catch (failure) {
     if (family === "web") console.error("Error fetching suggestions:", failure);
     const list = fallbackSuggestions(text);
