@@ -62,7 +62,7 @@ export function usePhonePracticeSentence(): PhonePracticeSentence {
           if (!wanted()) return;
           const candidateWords = readPracticeWords(candidate);
           if (candidateWords.length === 0) continue;
-          const complete = await checkSentenceVideoDownloads(candidateWords);
+          const complete = await checkSentenceVideoDownloads(candidateWords, wanted);
           if (!wanted()) return;
           if (complete) {
             setSentence(candidate);
