@@ -59,4 +59,10 @@ export const SAMPLE_PRACTICE_SENTENCES: StandInPracticeSentence[] = [
     "Bersama",
   ]),
   sentence(8, ["Terima", "Kasih", "Atas", "Bantuan", "Anda"]),
+  // the second and fourth words are the same word
+  sentence(9, ["Ibu", "Minum", "Air", "Minum"]),
+  // a field of two words: its video is "rumah sakit_sl.mpg"
+  sentence(10, ["Adik", "Pergi", "ke", "Rumah Sakit"]),
+  // "hilang_sl.mpg" is missing on purpose
+  sentence(11, ["Dompet", "Saya", "Hilang"]),
 ];

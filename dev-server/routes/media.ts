@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Context } from "hono";
 import { z } from "zod";
-import { BROKEN_MEDIA, MISSING_MEDIA, VIDEO_FIXTURE, mediaBaseName } from "../data/media";
+import { BROKEN_MEDIA, VIDEO_FIXTURE, isMissingMedia, mediaBaseName } from "../data/media";
 import { errorReply, parseQuery, type StandInApp } from "../http";
 import type { StandInState } from "../state";
 
@@ -26,9 +26,8 @@ function rawQueryValue(c: Context, key: string): string {
 }
 
 function unavailable(c: Context, fileName: string) {
-  const base = mediaBaseName(fileName);
-  if (MISSING_MEDIA.includes(base)) return errorReply(c, 404, `File tidak ditemukan: ${fileName}`);
-  if (BROKEN_MEDIA.includes(base)) return errorReply(c, 500, `Gagal membaca file: ${fileName}`);
+  if (isMissingMedia(fileName)) return errorReply(c, 404, `File tidak ditemukan: ${fileName}`);
+  if (BROKEN_MEDIA.includes(mediaBaseName(fileName))) return errorReply(c, 500, `Gagal membaca file: ${fileName}`);
   return null;
 }
 

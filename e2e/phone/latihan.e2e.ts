@@ -1,16 +1,21 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { cameraRequests, liveCameraTracks, watchCamera } from "../support/camera";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
-import type { StandInClient } from "../support/standIn";
+import { WEB_ORIGIN, type StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
 
 const RANDOM = "/api/protected/ic_latihan/random";
 
-async function openLatihan(page: Page, standIn: StandInClient, { shell = false } = {}) {
+async function openLatihan(page: Page, standIn: StandInClient, { shell = false, skipSentences = 0 } = {}) {
   if (shell) await installFakeShell(page);
-  await signIn(page, standIn);
+  const { token } = await signIn(page, standIn);
+  // The stand-in serves its sentences in a fixed rotation: move it on first.
+  for (let i = 0; i < skipSentences; i++) {
+    await fetch(`${WEB_ORIGIN}${RANDOM}`, { headers: { "x-standin-lane": standIn.lane, Authorization: `Bearer ${token}` } });
+  }
   await page.goto("/mobile/latihan");
   await expect(page.getByRole("heading", { name: "Latihan Bahasa Isyarat", level: 1 })).toBeVisible();
 }
@@ -71,13 +76,28 @@ test.describe("a failing sentence request", () => {
   test("offers a retry that loads again", async ({ page, standIn }) => {
   await standIn.fail(RANDOM, { status: 500, times: 10 });
   await openLatihan(page, standIn);
+  // while the ten tries run, the screen says so
+  await expect(page.getByText(/^Memuat kalimat\.\.\. \(Mencoba kalimat ke-\d+\)$/)).toBeVisible();
   const notice = page.getByText("Tidak dapat menemukan kalimat dengan semua video tersedia. Silakan coba lagi.");
   await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/^Memuat kalimat/)).toBeHidden();
   await standIn.delay(RANDOM, 800);
   await page.getByRole("alert").filter({ hasText: "Tidak dapat" }).getByRole("button", { name: "Coba Lagi" }).tap();
   await expect(notice).toBeHidden();
   await expect(page.getByText(/^Memuat kalimat/)).toBeVisible();
   await shownSentence(page);
+  });
+});
+
+test.describe("a sentence with a word without video", () => {
+  test.use({ allowConsoleErrors: [[/status of 404 \(Not Found\).*hilang_sl\.mpg/], { scope: "test" }] });
+
+  test("is passed over for the next sentence whose videos all download", async ({ page, standIn }) => {
+    await openLatihan(page, standIn, { skipSentences: 10 });
+    expect(await shownSentence(page)).toEqual(["Saya", "Makan", "Nasi", "Goreng"]);
+    const videos = await standIn.requests({ path: "/api/protected/get-video" });
+    expect(videos.filter((r) => r.query.video_name === "hilang_sl.mpg").map((r) => r.status)).toContain(404);
+    expect(await standIn.requests({ path: RANDOM, method: "GET" })).toHaveLength(12);
   });
 });
 
@@ -96,6 +116,56 @@ test.describe("the camera tab", () => {
     await expect(page.getByText(/^Video Referensi: /)).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: shotPath("latihan-phone-camera.png"), fullPage: true });
+  });
+
+  test("a chosen word that stands twice in the sentence shows the video of its first place", async ({ page, standIn }) => {
+    // the practice tab takes sentence 8, the camera tab sentence 9: Ibu Minum Air Minum
+    await openLatihan(page, standIn, { shell: true, skipSentences: 7 });
+    await shownSentence(page);
+    await page.getByRole("tab", { name: "Praktik Kamera" }).tap();
+    const wordButtons = page.getByText("Klik kata untuk melihat video referensi:").locator("xpath=..").getByRole("button");
+    await expect(wordButtons).toHaveText(["Ibu", "Minum", "Air", "Minum"], { timeout: 20_000 });
+    await wordButtons.nth(3).tap();
+    await expect(page.getByText('Video Referensi: "Minum"')).toBeVisible();
+    await expect(wordButtons.nth(1)).toHaveAttribute("aria-pressed", "true");
+    const reference = page.getByLabel("Video referensi Minum");
+    await expect(reference).toHaveAttribute("src", /^blob:/);
+    await reference.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect
+      .poll(async () => (await standIn.history()).filter((h) => h.video_type === "kamera-latihan"))
+      .toEqual([expect.objectContaining({ video_id: "minum_sl.mpg", title: "Minum" })]);
+  });
+
+  test("no camera track stays live after the screen is left, also when the stream comes late", async ({ page, standIn }) => {
+    await page.context().grantPermissions(["camera"]);
+    await watchCamera(page, { answerAfterMs: 1500 });
+    await openLatihan(page, standIn);
+    const cameraTab = page.getByRole("tab", { name: "Praktik Kamera" });
+    const leaveForKamus = async () => {
+      await page.getByRole("button", { name: "Menu" }).tap();
+      await page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: /Kamus/ }).tap();
+      await expect(page).toHaveURL(/\/mobile\/kamus$/);
+    };
+
+    await cameraTab.tap();
+    await page.getByRole("button", { name: "Aktifkan Kamera" }).tap();
+    await expect.poll(() => liveCameraTracks(page)).toBe(1);
+    // another tab keeps the phone camera running
+    await page.getByRole("tab", { name: "Kalimat Latihan" }).tap();
+    expect(await liveCameraTracks(page)).toBe(1);
+    await leaveForKamus();
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+
+    await page.goBack();
+    await cameraTab.tap();
+    await page.getByRole("button", { name: "Aktifkan Kamera" }).tap();
+    await expect.poll(() => cameraRequests(page)).toBe(2);
+    await leaveForKamus();
+    await page.waitForTimeout(2_000);
+    expect(await liveCameraTracks(page)).toBe(0);
   });
 
   test("a refused camera shows the browser's own message", async ({ page, standIn }) => {

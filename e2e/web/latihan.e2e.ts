@@ -1,17 +1,27 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { cameraRequests, liveCameraTracks, watchCamera } from "../support/camera";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
-import type { StandInClient } from "../support/standIn";
+import { WEB_ORIGIN, type StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
 
 const RANDOM = "/api/protected/ic_latihan/random";
 
-async function openLatihan(page: Page, standIn: StandInClient) {
-  await signIn(page, standIn);
+async function openLatihan(page: Page, standIn: StandInClient, { skipSentences = 0 } = {}) {
+  const { token } = await signIn(page, standIn);
+  // The stand-in serves its sentences in a fixed rotation: move it on first.
+  for (let i = 0; i < skipSentences; i++) {
+    await fetch(`${WEB_ORIGIN}${RANDOM}`, { headers: { "x-standin-lane": standIn.lane, Authorization: `Bearer ${token}` } });
+  }
   await page.goto("/latihan");
   await expect(page.getByRole("heading", { name: "Latihan Bahasa Isyarat", level: 1 })).toBeVisible();
 }
+
+const leaveForHome = async (page: Page) => {
+  await page.getByRole("navigation", { name: "Navigasi utama" }).getByRole("link", { name: "Home" }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+};
 
 async function shownSentence(page: Page): Promise<string[]> {
   const box = page.getByTestId("practice-sentence");
@@ -101,6 +111,12 @@ test("the builder finds a word and shows its sign", async ({ page, standIn }) =>
   await page.getByRole("combobox", { name: "Cari kata" }).fill("mak");
   const option = page.getByRole("option", { name: "makan" });
   await expect(option).toBeVisible();
+  // the header as written, and the highlighted suggestion plainly marked
+  await expect(page.getByText("Saran Kata", { exact: true })).toHaveCSS("text-transform", "none");
+  await expect(option).toHaveAttribute("aria-selected", "true");
+  await expect(option).toHaveCSS("background-color", "rgb(228, 35, 19)");
+  await expect(option).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.screenshot({ path: shotPath("latihan-web-suggestions.png") });
   await page.keyboard.press("Enter");
   await expect(page.getByRole("button", { name: "Hapus makan" })).toBeVisible();
   await expect(page.getByLabel("makan", { exact: true })).toHaveAttribute(
@@ -147,4 +163,97 @@ test("a refused camera shows its error", async ({ page, standIn }) => {
     await expect(page.getByRole("button", { name: "Aktifkan Kamera" })).toBeVisible();
     await page.screenshot({ path: shotPath("latihan-web-camera-denied.png"), fullPage: true });
   }
+});
+
+test.describe("sentences from the stand-in's rotation", () => {
+  test.use({ allowConsoleErrors: [[/status of 404 \(Not Found\).*hilang_sl\.mpg/], { scope: "test" }] });
+
+  test("a two-word field plays its video, and a sentence with a word without video is passed over", async ({ page, standIn }) => {
+    await openLatihan(page, standIn, { skipSentences: 9 });
+    expect(await shownSentence(page)).toEqual(["Adik", "Pergi", "ke", "Rumah", "Sakit"]);
+    await expect(page.getByLabel("Rumah Sakit", { exact: true })).toHaveAttribute(
+      "src",
+      "/api/protected/get-video?video_name=rumah sakit_sl.mpg",
+    );
+    await page.getByRole("button", { name: "Kalimat Lain" }).click();
+    await expect(page.getByTestId("practice-sentence")).toHaveText("Saya Makan Nasi Goreng", { timeout: 15_000 });
+    const videos = await standIn.requests({ path: "/api/protected/get-video" });
+    expect(videos.filter((r) => r.query.video_name === "hilang_sl.mpg").map((r) => r.status)).toContain(404);
+  });
+});
+
+test.describe("a broken sentence answer", () => {
+  test.use({ allowConsoleErrors: [["Error fetching latihan data:"], { scope: "test" }] });
+
+  test("an HTML page with status 200 shows the failure, not an empty practice", async ({ page, standIn }) => {
+    await page.route(`**${RANDOM}`, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html><body><h1>Masuk</h1></body></html>" }),
+    );
+    await openLatihan(page, standIn);
+    await expect(page.getByRole("alert").filter({ hasText: "The server" })).toHaveText(
+      "The server sent an answer that could not be read.",
+    );
+    await expect(page.getByText(/Unexpected token|SyntaxError|Error: \d{3}/)).toHaveCount(0);
+    await expect(page.getByTestId("practice-sentence")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Kalimat Lain" })).toBeEnabled();
+    await page.screenshot({ path: shotPath("latihan-web-unreadable.png"), fullPage: true });
+  });
+});
+
+test.describe("leaving the camera", () => {
+  test.use({ allowConsoleErrors: [[/status of 503 .*ic_latihan\/random/], { scope: "test" }] });
+
+  test("no camera track stays live after leaving the tab or the screen, also when the stream comes late", async ({
+    page,
+    standIn,
+  }) => {
+    await page.context().grantPermissions(["camera"]);
+    await watchCamera(page, { answerAfterMs: 1500 });
+    await openLatihan(page, standIn);
+    const cameraTab = page.getByRole("tab", { name: "Praktik Kamera" });
+    // the toggle ignores presses for a second after a start has finished
+    const switchOn = async () => {
+      await page.waitForTimeout(1_100);
+      await page.getByRole("button", { name: "Aktifkan Kamera" }).click();
+    };
+
+    await cameraTab.click();
+    await switchOn();
+    await expect(page.getByText("Kamera aktif", { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(await liveCameraTracks(page)).toBe(1);
+    await page.getByRole("tab", { name: "Kalimat Latihan" }).click();
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+
+    // the screen left while the browser still waits for the answer
+    await cameraTab.click();
+    await switchOn();
+    await expect.poll(() => cameraRequests(page)).toBe(2);
+    await leaveForHome(page);
+    await page.waitForTimeout(2_000);
+    expect(await liveCameraTracks(page)).toBe(0);
+
+    // and left with the camera showing
+    await page.getByRole("navigation", { name: "Navigasi utama" }).getByRole("link", { name: "Latihan" }).click();
+    await cameraTab.click();
+    await switchOn();
+    await expect(page.getByText("Kamera aktif", { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(await liveCameraTracks(page)).toBe(1);
+    await leaveForHome(page);
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    expect(await cameraRequests(page)).toBe(3);
+  });
+
+  test("the camera tab's sentence search sends nothing more once the screen is left", async ({ page, standIn }) => {
+    await openLatihan(page, standIn);
+    await shownSentence(page);
+    await standIn.fail(RANDOM, { status: 503, times: 15 });
+    await standIn.delay(RANDOM, 400, { times: 15 });
+    await page.getByRole("tab", { name: "Praktik Kamera" }).click();
+    await page.getByRole("button", { name: "Kalimat Lain" }).click();
+    await expect(page.getByRole("button", { name: "Memuat..." })).toBeVisible();
+    await leaveForHome(page);
+    const atLeaving = (await standIn.requests({ path: RANDOM })).length;
+    await page.waitForTimeout(2_500);
+    expect((await standIn.requests({ path: RANDOM })).length).toBeLessThanOrEqual(atLeaving + 1);
+  });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { onTestFinished } from "vitest";
 import { http } from "msw";
 import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity";
+import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { LatihanPage } from "./LatihanPage";
@@ -98,6 +100,71 @@ describe("LatihanPage", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
     expect(screen.getAllByAltText("Video tidak ditemukan")).toHaveLength(3);
+  });
+
+  it.each([
+    ["the learner went to another entry", async (user: ReturnType<typeof setup>) => {
+      await user.click(screen.getByRole("button", { name: "Pause" }));
+      await user.click(screen.getByRole("button", { name: "Video 3 dari 3" }));
+    }, "(3/3)"],
+    ["the player was closed and opened again", async (user: ReturnType<typeof setup>) => {
+      await user.keyboard("{Escape}");
+      await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+      await wait(300);
+    }, "(1/3)"],
+  ])("a skip after a failed video moves nothing once %s", async (_label, meanwhile, shown) => {
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(300);
+    fireEvent.error(playerVideo());
+    await wait(500);
+    await meanwhile(user);
+    await wait(1500);
+    expect(screen.getByRole("dialog", { name: `Video Bahasa Isyarat ${shown}` })).toBeInTheDocument();
+  });
+
+  it("skips a first video that failed before the player listened", async () => {
+    // The element's error state, as a browser sets it for a source that failed at once.
+    Object.defineProperty(HTMLMediaElement.prototype, "error", {
+      configurable: true,
+      get(this: HTMLMediaElement) {
+        return this.getAttribute("src")?.endsWith("saya_sl.mpg") ? { code: 4 } : null;
+      },
+    });
+    onTestFinished(() => {
+      delete (HTMLMediaElement.prototype as { error?: unknown }).error;
+    });
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(300);
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (1/3)" })).toBeInTheDocument();
+    expect(console.error).toHaveBeenCalledWith("Video error for Saya at index 0");
+    await wait(1500);
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (2/3)" })).toBeInTheDocument();
+  });
+
+  it("records a builder tile with the file name of its dictionary record, as the record holds it", async () => {
+    const seen = captureRequests();
+    server.use(
+      suggestionHandler(() => ({ results: ["kopi susu"] })),
+      wordPageHandler(() => ({ results: [{ ...sampleWord(5, "kopi susu"), kata_video_sl: "kopi&susu_sl.mpg" }] })),
+    );
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
+    await user.type(screen.getByRole("combobox", { name: "Cari kata" }), "kop");
+    await wait(300);
+    await user.keyboard("{Enter}");
+    await wait(0);
+    const tile = screen.getByLabelText("kopi susu", { selector: "video" });
+    expect(tile).toHaveAttribute("src", "/api/protected/get-video?video_name=kopi&susu_sl.mpg");
+    fireEvent.playing(tile);
+    await wait(0);
+    expect(posted(seen, "/video/history/record")).toEqual([
+      { video_id: "kopi&susu_sl.mpg", video_type: "latihan", title: "kopi susu" },
+    ]);
   });
 
   it("fills the builder with all twelve words of a long sentence and disables its input", async () => {

@@ -9,7 +9,7 @@ import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { practiceSlName, webPracticeVideoUrl } from "@/features/latihan/practice/practiceSentence";
 import { useWebPracticeSentence } from "@/features/latihan/practice/useWebPracticeSentence";
 import { BuilderResult, tileTitle } from "./BuilderResult";
-import { videoNameOf, webWordPair } from "./builderQueries";
+import { webWordPair } from "./builderQueries";
 import { FAILURE_SKIP_DELAY_MS, PLAYER_OPEN_DELAY_MS } from "./latihanTimings";
 import { LATIHAN_TABS, LatihanTabs, panelId, tabId, type LatihanTab } from "./LatihanTabs";
 import { NotFoundPicture, PracticeTab } from "./PracticeTab";
@@ -44,6 +44,11 @@ export function LatihanPage() {
     countRef.current = builder.videos.length;
   });
 
+  const clearSkip = () => {
+    window.clearTimeout(skipTimer.current);
+    skipTimer.current = undefined;
+  };
+
   useEffect(
     () => () => {
       window.clearTimeout(openTimer.current);
@@ -61,8 +66,11 @@ export function LatihanPage() {
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     window.scrollTo({ top: 0, behavior: "smooth" });
     if (refresh) builder.refreshVideos();
+    clearSkip();
     window.clearTimeout(openTimer.current);
     openTimer.current = window.setTimeout(() => {
+      clearSkip();
+      positionRef.current = start;
       setPosition(start);
       setPlaying(true);
       setPlayerShown(true);
@@ -70,17 +78,22 @@ export function LatihanPage() {
   };
 
   const closePlayer = useCallback(() => {
+    window.clearTimeout(skipTimer.current);
+    skipTimer.current = undefined;
     setPlaying(false);
     setPlayerShown(false);
     opener.current?.focus();
   }, []);
 
-  const videoFailed = () => {
+  // Moves on from the failed entry only: not when the learner went elsewhere meanwhile.
+  const videoFailed = (at: number) => {
     builder.setVideoError(true);
-    const at = positionRef.current;
     if (at >= countRef.current - 1) return;
-    window.clearTimeout(skipTimer.current);
-    skipTimer.current = window.setTimeout(() => setPosition(at + 1), FAILURE_SKIP_DELAY_MS);
+    clearSkip();
+    skipTimer.current = window.setTimeout(() => {
+      skipTimer.current = undefined;
+      if (positionRef.current === at) setPosition(at + 1);
+    }, FAILURE_SKIP_DELAY_MS);
   };
 
   const passComplete = () => {
@@ -145,12 +158,12 @@ export function LatihanPage() {
               videoError={builder.videoError}
               onOpenPlayer={() => openPlayer(0, builder.videos.length === 0 && builder.words.length > 0)}
               onTileStart={(index) => {
-                const name = videoNameOf(builder.videos[index]?.sl ?? "");
+                const name = builder.videos[index]?.slName;
                 if (name) recordVideoHistory(name, "latihan", tileTitle(builder.words, index));
               }}
               onTileError={(index) => {
                 console.error(`Video error for ${builder.words[index] ?? ""} at index ${index}`);
-                videoFailed();
+                videoFailed(positionRef.current);
               }}
             />
           </div>
@@ -167,7 +180,10 @@ export function LatihanPage() {
           words={builder.words}
           position={Math.min(position, builder.videos.length - 1)}
           playing={playing}
-          onPosition={setPosition}
+          onPosition={(next) => {
+            positionRef.current = next;
+            setPosition(next);
+          }}
           onPlaying={setPlaying}
           onClose={closePlayer}
           onPassComplete={passComplete}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideo, loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
 import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity";
 import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
@@ -15,12 +15,14 @@ vi.mock("@/features/latihan/practice/videoChecks", async (original) => ({
 vi.mock("@/core/media/ProtectedVideoLoader", async (original) => ({
   ...(await original<typeof import("@/core/media/ProtectedVideoLoader")>()),
   loadProtectedVideoWithRetry: vi.fn(),
+  loadProtectedVideo: vi.fn(),
 }));
 vi.mock("@/features/latihan/camera/LazyCameraMirror", () => ({
   LazyCameraMirror: ({ active }: { active: boolean }) => <p>camera {active ? "on" : "off"}</p>,
 }));
 
 const load = vi.mocked(loadProtectedVideoWithRetry);
+const forcedLoad = vi.mocked(loadProtectedVideo);
 const nameOf = (path: string) => path.split("video_name=")[1];
 
 /** Videos whose names are listed fail; every other name loads at once. */
@@ -87,6 +89,55 @@ describe("MobileLatihanPage", () => {
       "blob:mau_sl.mpg",
       "blob:makan_sl.mpg",
     ]);
+  });
+
+  it("downloads a word whose player fails once more, fresh, and shows it as failed when that fails too", async () => {
+    server.use(
+      http.get(apiPath("/protected/ic_latihan/random"), () =>
+        reply(200, { id: 9, Kata1: "Ibu", Kata2: "Minum", Kata3: "Air", Kata4: "Minum" }),
+      ),
+    );
+    let fresh = 0;
+    forcedLoad.mockImplementation(async (path: string) => `blob:fresh-${++fresh}-${nameOf(path)}`);
+    render(<MobileLatihanPage />);
+    await wait(0);
+    await screen.findByText("Ibu Minum Air Minum");
+    await wait(0);
+    const minum = () => screen.queryAllByLabelText("Minum", { selector: "video" });
+    expect(minum().map((v) => v.getAttribute("src"))).toEqual(["blob:minum_sl.mpg", "blob:minum_sl.mpg"]);
+    const loadsBefore = load.mock.calls.length;
+
+    minum().forEach((v) => fireEvent.error(v));
+    await wait(0);
+    expect(forcedLoad.mock.calls).toEqual([
+      ["protected/get-video?video_name=minum_sl.mpg", true],
+      ["protected/get-video?video_name=minum_sl.mpg", true],
+    ]);
+    expect(minum().map((v) => v.getAttribute("src"))).toEqual(["blob:fresh-1-minum_sl.mpg", "blob:fresh-2-minum_sl.mpg"]);
+
+    minum().forEach((v) => fireEvent.error(v));
+    await wait(0);
+    expect(minum()).toEqual([]);
+    expect(screen.getAllByText("Video tidak tersedia")).toHaveLength(2);
+    expect(forcedLoad).toHaveBeenCalledTimes(2);
+    expect(load.mock.calls.length).toBe(loadsBefore);
+  });
+
+  it("drops a pending skip of a failed builder tile when the player opens, so it starts at its first entry", async () => {
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(100);
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Tutup" }));
+    const builderPanel = document.getElementById("latihan-panel-1")!;
+    fireEvent.error(within(builderPanel).getByLabelText("Saya", { selector: "video" }));
+    await wait(500);
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(0);
+    await wait(100);
+    expect(player()).toHaveAccessibleName("Kalimat Anda (1/3)");
+    await wait(1500);
+    expect(player()).toHaveAccessibleName("Kalimat Anda (1/3)");
   });
 
   it("plays the combined videos once, stops on the last and records no activity", async () => {

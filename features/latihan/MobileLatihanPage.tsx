@@ -79,18 +79,41 @@ export function MobileLatihanPage() {
     if (next === "Praktik Kamera") setCameraOpened(true);
   };
 
+  const positionRef = useRef(position);
+  useEffect(() => {
+    positionRef.current = position;
+  });
+  const moveTo = useCallback((next: number) => {
+    positionRef.current = next;
+    setPosition(next);
+  }, []);
+
+  // A pending skip belongs to the player as it was: opening or closing it drops the skip.
+  const { setVideoError } = builder;
+  const clearSkip = useCallback(() => {
+    if (skipTimer.current === undefined) return;
+    window.clearTimeout(skipTimer.current);
+    skipTimer.current = undefined;
+    setVideoError(false);
+  }, [setVideoError]);
+
   const openPlayer = (start: number) => {
     window.scrollTo({ top: 0, behavior: "smooth" });
+    clearSkip();
     window.clearTimeout(openTimer.current);
     const refresh = builder.videos.length === 0 && builder.words.length > 0;
     openTimer.current = window.setTimeout(() => {
+      clearSkip();
       if (refresh) builder.refreshVideos();
-      setPosition(start);
+      moveTo(start);
       setPlayerShown(true);
     }, PHONE_PLAYER_OPEN_DELAY_MS);
   };
 
-  const closePlayer = useCallback(() => setPlayerShown(false), []);
+  const closePlayer = useCallback(() => {
+    clearSkip();
+    setPlayerShown(false);
+  }, [clearSkip]);
 
   const showCombined = async () => {
     const ticket = combined.begin();
@@ -106,14 +129,15 @@ export function MobileLatihanPage() {
   };
 
   const tileFailed = () => {
-    const at = position;
+    const at = positionRef.current;
     const count = builder.videos.length;
-    builder.setVideoError(true);
-    if (at < 0 || at >= count || at === count - 1) return;
+    setVideoError(true);
+    if (at < 0 || at >= count - 1) return;
     window.clearTimeout(skipTimer.current);
     skipTimer.current = window.setTimeout(() => {
-      setPosition(at + 1);
-      builder.setVideoError(false);
+      skipTimer.current = undefined;
+      if (positionRef.current === at) moveTo(at + 1);
+      setVideoError(false);
     }, FAILURE_SKIP_DELAY_MS);
   };
 
@@ -192,7 +216,7 @@ export function MobileLatihanPage() {
           videos={builder.videos}
           words={builder.words}
           position={Math.min(position, builder.videos.length - 1)}
-          onPosition={setPosition}
+          onPosition={moveTo}
           onReplace={(at, video) => builder.setVideos((list) => list.map((v, i) => (i === at ? video : v)))}
           onClose={closePlayer}
         />

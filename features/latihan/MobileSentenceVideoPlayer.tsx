@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { X } from "lucide-react";
+import { useMediaFailure } from "@/core/practice/mediaFailure";
 import { cn } from "@/core/utils/cn";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { loadPhoneWordPair, type BuilderVideo } from "./builderQueries";
@@ -53,6 +54,16 @@ export function MobileSentenceVideoPlayer({
   }, []);
 
   const notFound = current?.sl === VIDEO_NOT_FOUND_IMAGE;
+
+  // A failed video moves on after a pause, only while the player still shows it.
+  const { ref: videoRef, onError: reportError } = useMediaFailure(`${position}|${current?.sl ?? ""}`, () => {
+    if (position >= count - 1) return;
+    const from = position;
+    window.clearTimeout(skipTimer.current);
+    skipTimer.current = window.setTimeout(() => {
+      if (positionRef.current === from) onPosition(from + 1);
+    }, PHONE_SKIP_DELAY_MS);
+  });
 
   const retry = async () => {
     const at = position;
@@ -115,14 +126,8 @@ export function MobileSentenceVideoPlayer({
                 onEnded={() => {
                   if (position < count - 1) onPosition(position + 1);
                 }}
-                onError={() => {
-                  if (position >= count - 1) return;
-                  const from = position;
-                  window.clearTimeout(skipTimer.current);
-                  skipTimer.current = window.setTimeout(() => {
-                    if (positionRef.current === from) onPosition(from + 1);
-                  }, PHONE_SKIP_DELAY_MS);
-                }}
+                ref={videoRef}
+                onError={reportError}
                 className="aspect-video w-full rounded-lg bg-black"
               />
             )

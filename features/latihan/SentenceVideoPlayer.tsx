@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef } from "react";
 import { createPortal } from "react-dom";
 import { ChevronLeft, ChevronRight, Pause, Play, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
+import { useMediaFailure } from "@/core/practice/mediaFailure";
 import { cn } from "@/core/utils/cn";
 import type { BuilderVideo } from "./builderQueries";
 
@@ -35,10 +36,14 @@ export function SentenceVideoPlayer({
   onVideoFailure,
 }: SentenceVideoPlayerProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
-  const videoRef = useRef<HTMLVideoElement>(null);
   const count = videos.length;
   const current = videos[position];
+  const word = words[position] ?? "";
   const close = useEffectEvent(onClose);
+  const { ref: videoRef, onError: reportError } = useMediaFailure(`${position}|${current?.sl ?? ""}`, () => {
+    console.error(`Video error for ${word} at index ${position}`);
+    onVideoFailure(position);
+  });
 
   useEffect(() => {
     const timer = window.setTimeout(() => dialogRef.current?.focus(), PLAYER_FOCUS_DELAY_MS);
@@ -63,7 +68,7 @@ export function SentenceVideoPlayer({
     if (!video) return;
     if (playing) video.play()?.catch(() => undefined);
     else video.pause();
-  }, [playing, position, current?.sl]);
+  }, [playing, position, current?.sl, videoRef]);
 
   const onEnded = () => {
     if (position < count - 1) {
@@ -75,7 +80,6 @@ export function SentenceVideoPlayer({
     onPassComplete();
   };
 
-  const word = words[position] ?? "";
   const title = `Video Bahasa Isyarat (${position + 1}/${count})`;
 
   return createPortal(
@@ -113,10 +117,7 @@ export function SentenceVideoPlayer({
             crossOrigin="anonymous"
             controlsList="nodownload"
             onEnded={onEnded}
-            onError={() => {
-              console.error(`Video error for ${word} at index ${position}`);
-              onVideoFailure(position);
-            }}
+            onError={reportError}
             className="mt-4 aspect-video w-full rounded-lg bg-black"
           />
         )}

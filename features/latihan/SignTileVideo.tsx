@@ -1,19 +1,24 @@
 "use client";
 
 import { useRef, type ComponentProps } from "react";
+import { useMediaFailure } from "@/core/practice/mediaFailure";
 
-interface SignTileVideoProps extends Omit<ComponentProps<"video">, "onPlaying" | "ref"> {
+interface SignTileVideoProps extends Omit<ComponentProps<"video">, "onPlaying" | "onError" | "ref"> {
   src: string;
   /** Called at the first start after the video was loaded; replays of the same video call nothing. */
   onFirstPlay?: () => void;
+  /** Called once for each source that fails, also when it failed before the listener was attached. */
+  onError?: () => void;
 }
 
 /** A sign video with controls in anonymous cross-origin mode, without download control or poster. */
-export function SignTileVideo({ src, onFirstPlay, className, ...props }: SignTileVideoProps) {
+export function SignTileVideo({ src, onFirstPlay, onError, className, ...props }: SignTileVideoProps) {
   const started = useRef<string | null>(null);
+  const { ref: videoRef, onError: reportError } = useMediaFailure(src, () => onError?.());
   return (
     <video
       {...props}
+      ref={videoRef}
       src={src}
       controls
       crossOrigin="anonymous"
@@ -26,6 +31,7 @@ export function SignTileVideo({ src, onFirstPlay, className, ...props }: SignTil
         started.current = src;
         onFirstPlay?.();
       }}
+      onError={reportError}
       className={className ?? "aspect-video w-full rounded-lg bg-black"}
     />
   );

@@ -78,6 +78,15 @@ describe("word picker", () => {
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });
 
+  it.each<ScreenFamily>(["web", "phone"])("offers only the texts of a suggestion list that holds junk (%s)", async (family) => {
+    server.use(suggestionHandler(() => ({ results: [null, 7, { kata_name: "makan" }, ["x"], "makan", true] })));
+    const user = setup();
+    render(<Harness family={family} />);
+    await user.type(field(), "mak");
+    await wait(300);
+    expect(options()).toEqual(["makan"]);
+  });
+
   it.each<[ScreenFamily, boolean]>([
     ["web", true],
     ["phone", false],

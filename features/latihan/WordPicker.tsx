@@ -124,7 +124,7 @@ export function WordPicker({ builder, family, inputRef }: WordPickerProps) {
 
         {showList && (
           <div ref={listRef} className="absolute inset-x-0 top-full z-20 mt-1 overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg">
-            <div className="flex items-center justify-between border-b border-gray-100 bg-gray-50 px-3 py-2 text-xs font-semibold uppercase tracking-wide text-gray-700">
+            <div className="flex items-center justify-between border-b border-gray-100 bg-gray-50 px-3 py-2 text-xs font-semibold text-gray-700">
               <span id={`${listId}-header`}>Saran Kata</span>
               {searching &&
                 (phone ? (
@@ -146,12 +146,15 @@ export function WordPicker({ builder, family, inputRef }: WordPickerProps) {
                     focusInput();
                   }}
                   className={cn(
-                    "flex cursor-pointer items-center gap-2 px-3 text-gray-900",
+                    "flex cursor-pointer items-center gap-2 px-3",
+                    index !== highlight && "text-gray-900",
                     phone ? "min-h-11" : "py-2",
-                    index === highlight ? "bg-brand-light/30 font-medium" : "hover:bg-gray-50",
+                    index === highlight ? "bg-brand font-medium text-white" : "hover:bg-gray-100",
                   )}
                 >
-                  {!phone && <Search aria-hidden="true" className="size-4 text-gray-500" />}
+                  {!phone && (
+                    <Search aria-hidden="true" className={cn("size-4", index === highlight ? "text-white" : "text-gray-500")} />
+                  )}
                   {suggestion}
                 </li>
               ))}

@@ -1,11 +1,13 @@
 import { apiClient } from "@/core/api/apiClient";
+import { cookieJson } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
+import { fieldOf, recordList, textOf } from "@/core/api/wire";
 import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
 import { wordVideoName, type WordVideoPair } from "@/core/sentences/sentenceStructures";
-import { lookupPagedWordVideo, webWordVideoUrl } from "@/core/sentences/wordLookup";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
-import { fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
-import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
+import { webWordVideoUrl } from "@/core/sentences/wordLookup";
+import type { ScreenFamily } from "@/features/sign-media/dictionary";
+import { fetchWordSuggestions } from "@/features/sign-media/dictionaryQueries";
+import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/features/sign-media/mediaNames";
 
 /** The builder's own suggestions while the word search fails. */
 export const FALLBACK_SUGGESTIONS = ["Saya", "Kamu", "Dia", "Makan", "Minum"] as const;
@@ -37,8 +39,9 @@ export interface SearchOutcome {
  */
 export async function searchPracticeWords(text: string, family: ScreenFamily): Promise<SearchOutcome> {
   try {
-    const list = await fetchWordSuggestions({ prefix: text, reader: "practice" }, family);
-    return list === null ? { list: [], open: false } : { list, open: true };
+    const list: unknown[] | null = await fetchWordSuggestions({ prefix: text, reader: "practice" }, family);
+    // entries that are not texts are dropped
+    return list === null ? { list: [], open: false } : { list: list.filter((s) => typeof s === "string"), open: true };
   } catch (failure) {
     if (family === "web") console.error("Error fetching suggestions:", failure);
     const list = fallbackSuggestions(text);
@@ -51,25 +54,27 @@ interface VideoNames {
   sr: string;
 }
 
+/** The video names of the first entry of a word page, or null when the page holds none. */
 function firstResultNames(body: unknown): VideoNames | null {
-  if (body === null || typeof body !== "object") return null;
-  const results = (body as { results?: unknown }).results;
-  if (!Array.isArray(results) || results.length === 0) return null;
-  const first = results[0] as { kata_video_sl?: unknown; kata_video_sr?: unknown } | null;
-  const text = (v: unknown) => (typeof v === "string" ? v : "");
-  return { sl: text(first?.kata_video_sl), sr: text(first?.kata_video_sr) };
+  const first = recordList(fieldOf(body, "results"))[0];
+  if (!first) return null;
+  return { sl: textOf(first.kata_video_sl), sr: textOf(first.kata_video_sr) };
 }
 
 const lookupParams = (word: string) => ({ search: word, page: 1, limit: 1 });
 
-/** Web: the dictionary record's SL and SR names as same-origin addresses, or the not-found picture. */
+/**
+ * Web: the dictionary record's SL and SR names as same-origin addresses, or the
+ * not-found picture. The entry keeps the record's SL name as it came, for the history.
+ */
 export async function lookupWebWordVideo(word: string): Promise<BuilderVideo> {
   try {
-    const pair = await lookupPagedWordVideo(word);
-    if (!pair) return { ...NOT_FOUND_PAIR, slName: "" };
-    return { ...pair, slName: videoNameOf(pair.sl) };
+    const body = await cookieJson<unknown>(ENDPOINTS.dictionary.joinedPaging, { params: lookupParams(word) });
+    const names = firstResultNames(body);
+    if (!names) return { ...NOT_FOUND_PAIR, slName: "" };
+    return { sl: webWordVideoUrl(names.sl), sr: webWordVideoUrl(names.sr), slName: names.sl };
   } catch (failure) {
-    console.error(`Error fetching video URL for ${word}:`, failure);
+    console.error(`Error fetching video URL for ${word}:`, failure instanceof Error ? failure.message : failure);
     return { ...NOT_FOUND_PAIR, slName: "" };
   }
 }
@@ -112,13 +117,4 @@ export function lookupWordVideo(word: string, family: ScreenFamily): Promise<Bui
 export function webWordPair(word: string): BuilderVideo {
   const slName = wordVideoName(word, "SL");
   return { sl: webWordVideoUrl(slName), sr: webWordVideoUrl(wordVideoName(word, "SR")), slName };
-}
-
-/** The `video_name` value of a same-origin address, as it stands in the address. */
-export function videoNameOf(address: string): string {
-  const at = address.indexOf("video_name=");
-  if (at < 0) return "";
-  const rest = address.slice(at + "video_name=".length);
-  const end = rest.indexOf("&");
-  return end < 0 ? rest : rest.slice(0, end);
 }

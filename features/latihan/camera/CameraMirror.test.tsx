@@ -60,6 +60,14 @@ function renderWeb(active = true) {
 }
 
 const toggle = () => screen.getByRole("button", { name: /^(Aktifkan|Matikan) Kamera$/ });
+/** Time passes in steps, so that the screen renders (and re-arms its timers) in between. */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 500) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(500, left));
+    });
+  }
+}
 const pressToggle = async () => {
   await act(async () => {
     fireEvent.click(toggle());
@@ -114,27 +122,65 @@ describe("web camera mirror", () => {
     expect(screen.queryByText("Diagnosa Kamera")).not.toBeInTheDocument();
   });
 
-  it("restarts a camera that shows no picture within 5000 ms, 500 ms after stopping it", async () => {
+  it("restarts a camera that shows no picture three times, 500 ms after each stop, then leaves the restart to the learner", async () => {
     vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     camera = installFakeCamera();
     renderWeb();
     await pressToggle();
     expect(camera.requests).toHaveLength(1);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(5000);
-    });
+    await advance(5000);
     expect(camera.tracks[0].stopped).toBe(true);
     expect(toggle()).toHaveTextContent("Aktifkan Kamera");
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(499);
-    });
+    await advance(499);
     expect(camera.requests).toHaveLength(1);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    await advance(1);
     expect(camera.requests).toHaveLength(2);
     expect(camera.liveTracks()).toHaveLength(1);
     expect(toggle()).toHaveTextContent("Matikan Kamera");
+
+    await advance(60_000);
+    expect(camera.requests).toHaveLength(4);
+    expect(camera.liveTracks()).toHaveLength(1);
+    expect(screen.getByText("Diagnosa Kamera")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Restart Kamera" }));
+    await advance(1000);
+    expect(camera.requests).toHaveLength(5);
+    expect(camera.liveTracks()).toHaveLength(1);
+    // a start by the learner gives the watchdog its restarts again
+    await advance(5500);
+    expect(camera.requests).toHaveLength(6);
+  });
+
+  it("counts only once a stream is held: a slow permission answer is neither restarted nor asked twice", async () => {
+    vi.useFakeTimers();
+    camera = installFakeCamera({ hold: true });
+    renderWeb();
+    await pressToggle();
+    await advance(12_000);
+    expect(camera.requests).toHaveLength(1);
+    await act(async () => camera.answer());
+    expect(camera.liveTracks()).toHaveLength(1);
+    await advance(4999);
+    expect(camera.requests).toHaveLength(1);
+    await advance(501);
+    expect(camera.requests).toHaveLength(2);
+  });
+
+  it("asks for the camera once at a time: a restart while the question is open waits, and the late stream is stopped", async () => {
+    vi.useFakeTimers();
+    camera = installFakeCamera({ hold: true });
+    renderWeb();
+    await pressToggle();
+    fireEvent.click(screen.getByRole("button", { name: "Restart Kamera" }));
+    await advance(1000);
+    expect(camera.requests).toHaveLength(1);
+    await act(async () => camera.answer());
+    expect(camera.tracks[0].stopped).toBe(true);
+    expect(camera.requests).toHaveLength(2);
+    await act(async () => camera.answer());
+    expect(camera.liveTracks()).toHaveLength(1);
+    expect(camera.tracks).toHaveLength(2);
   });
 
   it("ignores a press within 1000 ms after a start, and a delayed restart after switching off", async () => {

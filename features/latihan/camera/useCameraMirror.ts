@@ -20,6 +20,8 @@ export const WATCHDOG_MS = 5000;
 export const WATCHDOG_RESTART_MS = 500;
 export const RESTART_DELAY_MS = 1000;
 export const LIVE_VIEW_POLL_MS = 100;
+/** Restarts the watchdog makes on its own before it leaves the camera to the learner's "Restart Kamera". */
+export const MAX_AUTO_RESTARTS = 3;
 
 const CONSTRAINTS: Record<CameraFamily, MediaStreamConstraints> = {
   web: { video: { facingMode: "user", width: { ideal: 1280 }, height: { ideal: 720 } }, audio: false },
@@ -64,6 +66,8 @@ export interface CameraMirrorState {
  * The camera mirror's camera: at most one open stream, none after the screen
  * closed or (web) after the tab was left. Every start and stop moves the
  * generation on, so a start that was overtaken stops its stream on arrival.
+ * Camera requests go out one at a time: a start waits until the request
+ * before it has settled (and its stream, if no longer wanted, was stopped).
  */
 export function useCameraMirror(family: CameraFamily, active: boolean): CameraMirrorState {
   const [cameraOn, setCameraOn] = useState(false);
@@ -89,6 +93,8 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
   const connectedRef = useRef(false);
   const activeRef = useRef(active);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const inFlight = useRef<Promise<void> | null>(null);
+  const autoRestarts = useRef(0);
 
   const later = useCallback((run: () => void, ms: number) => {
     const id = setTimeout(() => {
@@ -142,6 +148,26 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
     [setConnected],
   );
 
+  /** Asks the browser for the camera, after any earlier request has settled. */
+  const openCamera = useCallback(async (gen: number): Promise<MediaStream | null> => {
+    while (inFlight.current) await inFlight.current;
+    if (!alive.current || gen !== generation.current) return null;
+    let settled!: () => void;
+    const mine = new Promise<void>((resolve) => (settled = resolve));
+    inFlight.current = mine;
+    try {
+      const opened = await cameraAccess.open(CONSTRAINTS[family]);
+      if (!alive.current || gen !== generation.current || streamRef.current) {
+        stopStream(opened);
+        return null;
+      }
+      return opened;
+    } finally {
+      if (inFlight.current === mine) inFlight.current = null;
+      settled();
+    }
+  }, [family]);
+
   const startCamera = useCallback(async () => {
     const gen = ++generation.current;
     setError(null);
@@ -153,11 +179,8 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
     }
     try {
       if (!cameraAccess.available()) throw new Error("camera interface missing");
-      const opened = await cameraAccess.open(CONSTRAINTS[family]);
-      if (!alive.current || gen !== generation.current || streamRef.current) {
-        stopStream(opened);
-        return;
-      }
+      const opened = await openCamera(gen);
+      if (!opened) return;
       streamRef.current = opened;
       setStream(opened);
       if (family === "phone") {
@@ -193,7 +216,7 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
       setOn(false);
       setConnected(false);
     }
-  }, [attach, family, later, setConnected, setOn]);
+  }, [attach, family, later, openCamera, setConnected, setOn]);
 
   const toggleCamera = useCallback(async () => {
     if (family === "phone") {
@@ -205,7 +228,10 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
     busy.current = true;
     try {
       if (cameraOnRef.current) stopCamera();
-      else await startCamera();
+      else {
+        autoRestarts.current = 0;
+        await startCamera();
+      }
     } finally {
       later(() => {
         busy.current = false;
@@ -224,6 +250,7 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
   );
 
   const restartCamera = useCallback(() => {
+    autoRestarts.current = 0;
     stopCamera();
     startAgainLater(RESTART_DELAY_MS);
   }, [startAgainLater, stopCamera]);
@@ -271,35 +298,45 @@ export function useCameraMirror(family: CameraFamily, active: boolean): CameraMi
     if (family === "web" && !active && cameraOnRef.current) stopCamera();
   }, [active, family, stopCamera]);
 
+  // The live view may not be on screen yet: look for it until it is.
   useEffect(() => {
-    if (family !== "web" || !cameraOn || connected) return;
-    let poll: ReturnType<typeof setInterval> | undefined;
-    if (!liveView.current) {
-      poll = setInterval(() => {
-        const view = liveView.current;
-        if (!view) return;
-        clearInterval(poll);
-        poll = undefined;
-        if (streamRef.current) view.srcObject = streamRef.current;
-        const gen = generation.current;
-        tryPlay(view).then(
-          () => {
-            if (gen === generation.current) setConnected(true);
-          },
-          (failure) => console.error("Error playing video after reconnection:", failure),
-        );
-      }, LIVE_VIEW_POLL_MS);
-    }
+    if (family !== "web" || !cameraOn || connected || liveView.current) return;
+    const poll = setInterval(() => {
+      const view = liveView.current;
+      if (!view) return;
+      clearInterval(poll);
+      if (streamRef.current) view.srcObject = streamRef.current;
+      const gen = generation.current;
+      tryPlay(view).then(
+        () => {
+          if (gen === generation.current) setConnected(true);
+        },
+        (failure) => console.error("Error playing video after reconnection:", failure),
+      );
+    }, LIVE_VIEW_POLL_MS);
+    return () => clearInterval(poll);
+  }, [cameraOn, connected, family, setConnected]);
+
+  // The watchdog counts from the moment a stream is held, never while the
+  // browser still asks for permission, and gives up after a few restarts.
+  useEffect(() => {
+    if (family !== "web" || !cameraOn || connected || !stream) return;
     const watchdog = setTimeout(() => {
       if (!cameraOnRef.current || connectedRef.current) return;
+      if (autoRestarts.current >= MAX_AUTO_RESTARTS) {
+        console.warn("Camera shows no picture; leaving the restart to the user");
+        return;
+      }
+      autoRestarts.current += 1;
       stopCamera();
       startAgainLater(WATCHDOG_RESTART_MS);
     }, WATCHDOG_MS);
-    return () => {
-      if (poll !== undefined) clearInterval(poll);
-      clearTimeout(watchdog);
-    };
-  }, [cameraOn, connected, family, setConnected, startAgainLater, stopCamera]);
+    return () => clearTimeout(watchdog);
+  }, [cameraOn, connected, family, stream, startAgainLater, stopCamera]);
+
+  useEffect(() => {
+    if (connected) autoRestarts.current = 0;
+  }, [connected]);
 
   return {
     cameraOn,

@@ -1,26 +1,17 @@
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { sameOriginApiPath } from "@/core/api/cookieRoad";
+import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { apiClient } from "@/core/api/apiClient";
 import { isPracticeSentence, type PracticeSentence } from "./practiceSentence";
 
-export type WebPracticeReply =
-  | { ok: true; sentence: PracticeSentence }
-  | { ok: false; status: number; statusText: string };
-
 /**
- * The web's random sentence: a plain same-origin request with the browser's
- * cookies. Rejects when no answer came or the answer cannot be read.
+ * The web's random sentence on the cookie road. Rejects with the answer's
+ * `RequestFailure` for a status outside 200-299, and with an unreadable-answer
+ * one when a success is not JSON or not a record.
  */
-export async function fetchWebPracticeSentence(): Promise<WebPracticeReply> {
-  const response = await fetch(sameOriginApiPath(ENDPOINTS.practice.random), {
-    method: "GET",
-    credentials: "same-origin",
-    headers: { Accept: "application/json" },
-  });
-  if (!response.ok) return { ok: false, status: response.status, statusText: response.statusText };
-  const body: unknown = await response.json();
-  if (!isPracticeSentence(body)) throw new Error("An error occurred while fetching data");
-  return { ok: true, sentence: body };
+export async function fetchWebPracticeSentence(): Promise<PracticeSentence> {
+  const body = await cookieJson<unknown>(ENDPOINTS.practice.random);
+  if (!isPracticeSentence(body)) throw unreadableAnswer();
+  return body;
 }
 
 /** The phone's random sentence through `apiClient`; a body that is no record reads as a sentence without words. */

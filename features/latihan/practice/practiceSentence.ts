@@ -1,3 +1,4 @@
+import { isRecord } from "@/core/api/wire";
 import { wordVideoName } from "@/core/sentences/sentenceStructures";
 
 const WORD_FIELDS = ["Kata1", "Kata2", "Kata3", "Kata4", "Kata5", "Kata6", "Kata7", "Kata8", "Kata9", "Kata10", "Kata11", "Kata12"] as const;
@@ -20,7 +21,7 @@ export type FailedWords = Record<string, true>;
 export const PRACTICE_RETRY_LIMIT = 5;
 
 export function readPracticeWords(sentence: PracticeSentence | null | undefined): PracticeWord[] {
-  if (!sentence || typeof sentence !== "object") return [];
+  if (!isRecord(sentence)) return [];
   const words: PracticeWord[] = [];
   for (const key of WORD_FIELDS) {
     const value: unknown = sentence[key];
@@ -48,5 +49,5 @@ export function phonePracticeVideoPath(word: string): string {
 }
 
 export function isPracticeSentence(body: unknown): body is PracticeSentence {
-  return !!body && typeof body === "object" && !Array.isArray(body);
+  return isRecord(body);
 }

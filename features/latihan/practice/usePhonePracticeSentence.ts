@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { fetchPhonePracticeSentence } from "./practiceQueries";
 import {
   practiceSentenceText,
@@ -44,21 +44,27 @@ export function usePhonePracticeSentence(): PhonePracticeSentence {
   const [attempt, setAttempt] = useState(0);
   const { isAlive, pause } = useScreenTimers();
 
+  // A newer load ends the attempts of an older one.
+  const run = useRef(0);
   const load = useCallback(() => {
+    const mine = ++run.current;
+    const wanted = () => isAlive() && mine === run.current;
     void (async () => {
       setLoading(true);
       setError(null);
       setFailedWords({});
       setAttempt(0);
       for (let index = 0; index < PHONE_ATTEMPTS; index++) {
-        if (!isAlive()) return;
+        if (!wanted()) return;
         setAttempt(index);
         try {
           const candidate = await fetchPhonePracticeSentence();
+          if (!wanted()) return;
           const candidateWords = readPracticeWords(candidate);
           if (candidateWords.length === 0) continue;
-          if (await checkSentenceVideoDownloads(candidateWords)) {
-            if (!isAlive()) return;
+          const complete = await checkSentenceVideoDownloads(candidateWords, wanted);
+          if (!wanted()) return;
+          if (complete) {
             setSentence(candidate);
             setLoading(false);
             return;
@@ -68,7 +74,7 @@ export function usePhonePracticeSentence(): PhonePracticeSentence {
         }
         if (index < PHONE_ATTEMPTS - 1 && !(await pause(PHONE_ATTEMPT_PAUSE_MS))) return;
       }
-      if (!isAlive()) return;
+      if (!wanted()) return;
       setError(NO_COMPLETE_SENTENCE_MESSAGE);
       setLoading(false);
     })();

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { practiceSentenceHandler, practiceVideoHandler } from "@/test/msw/practice";
+import { practiceSentenceHandler, practiceVideoHandler, type PracticeAnswer } from "@/test/msw/practice";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
 import { useWebPracticeSentence } from "./useWebPracticeSentence";
 
@@ -59,13 +59,35 @@ describe("web practice loader", () => {
     ]);
   });
 
-  it("shows the status and status text of an answer that is not a success, keeping the sentence", async () => {
-    server.use(practiceSentenceHandler({ body: three }, { status: 500, statusText: "Internal Server Error", body: { message: "x" } }));
+  it.each([
+    ["a 500 with the server's message", { status: 500, body: { message: "Kalimat sedang diperbarui" } }, "Kalimat sedang diperbarui"],
+    ["a 502 proxy page", { status: 502, statusText: "Bad Gateway", body: "<html><body>Bad Gateway</body></html>" }, "Service temporarily unavailable."],
+    ["a 200 HTML page", { body: "<!doctype html><html><body>Login</body></html>" }, "The server sent an answer that could not be read."],
+    ["a 200 null", { body: null }, "The server sent an answer that could not be read."],
+    ["a 200 list", { body: [three] }, "The server sent an answer that could not be read."],
+    ["a dropped connection", { drop: true }, "Network error. Please check your internet connection."],
+  ] as [string, PracticeAnswer, string][])("after %s shows the failure in words a learner reads, keeping the sentence", async (_label, answer, text) => {
+    server.use(practiceSentenceHandler({ body: three }, answer));
     const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: false }));
     await waitFor(() => expect(result.current.sentence).toEqual(three));
     act(() => result.current.loadPracticeSentence());
-    await waitFor(() => expect(result.current.error).toBe("Error: 500 Internal Server Error"));
+    await waitFor(() => expect(result.current.error).toBe(text));
     expect(result.current.sentence).toEqual(three);
+    expect(result.current.loading).toBe(false);
+    expect(console.error).toHaveBeenCalledWith("Error fetching latihan data:", expect.any(String), ...(answer.status ? [answer.status] : []));
+  });
+
+  it("keeps one pending load: a load by the learner in the pause between retries replaces the retry", async () => {
+    probe.mockResolvedValue(false);
+    server.use(practiceSentenceHandler({ body: three }));
+    const count = randomRequests();
+    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: false }));
+    await waitFor(() => expect(result.current.retryCount).toBe(1));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => result.current.loadPracticeSentence());
+    await waitFor(() => expect(result.current.error).toBe("Beberapa video mungkin tidak tersedia."), { timeout: 4000 });
+    await new Promise((r) => setTimeout(r, 700));
+    expect(count()).toBe(1 + 5);
   });
 
   it("passes a sentence without words at once", async () => {
@@ -115,6 +137,20 @@ describe("web camera loader", () => {
     expect(count()).toBe(15);
     expect(result.current.sentence).toBeNull();
     expect(result.current.error).toBeNull();
+  });
+
+  it("sends no further try once the screen has gone", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(practiceSentenceHandler({ status: 503, body: "", hold: held }, { status: 503, body: "" }));
+    const count = randomRequests();
+    const { result, unmount } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: true, autoLoad: false }));
+    act(() => result.current.loadCameraSentence());
+    await waitFor(() => expect(count()).toBe(1));
+    unmount();
+    release();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(count()).toBe(1);
   });
 
   it("takes the first sentence whose videos all answer as videos", async () => {

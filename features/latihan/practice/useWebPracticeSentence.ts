@@ -1,6 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { getErrorMessage, isRequestFailure } from "@/core/api/errors";
 import { fetchWebPracticeSentence } from "./practiceQueries";
 import {
   PRACTICE_RETRY_LIMIT,
@@ -44,9 +45,20 @@ export interface WebPracticeSentence {
   cameraNotice: string | null;
 }
 
+/** What the learner reads for a failed load; the technical text goes to the console only. */
 function failureText(failure: unknown): string {
-  const message = failure instanceof Error ? failure.message : "";
-  return message || FETCH_FALLBACK_MESSAGE;
+  return isRequestFailure(failure) ? getErrorMessage(failure) : FETCH_FALLBACK_MESSAGE;
+}
+
+function logFailure(failure: unknown): void {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  const status = isRequestFailure(failure) ? failure.response?.status : undefined;
+  console.error("Error fetching latihan data:", message, ...(status === undefined ? [] : [status]));
+}
+
+/** An answer came and its status was outside 200-299. */
+function isStatusFailure(failure: unknown): boolean {
+  return isRequestFailure(failure) && failure.response !== undefined;
 }
 
 /** The web screen's one practice sentence, shared by its practice and camera tabs. */
@@ -102,6 +114,30 @@ export function useWebPracticeSentence({
     [isAlive, setRetryCount],
   );
 
+  // The one pending load (a retry or a re-fetch): scheduling another, or a load
+  // by the learner, cancels it, so never two are waiting.
+  const pendingLoad = useRef<(() => void) | null>(null);
+  const cancelPendingLoad = useCallback(() => {
+    pendingLoad.current?.();
+    pendingLoad.current = null;
+  }, []);
+  const scheduleLoad = useCallback(
+    (run: () => void, ms: number) => {
+      cancelPendingLoad();
+      const cancel = later(() => {
+        pendingLoad.current = null;
+        run();
+      }, ms);
+      pendingLoad.current = cancel;
+      return () => {
+        if (pendingLoad.current !== cancel) return;
+        cancel();
+        pendingLoad.current = null;
+      };
+    },
+    [cancelPendingLoad, later],
+  );
+
   const attempt = useCallback(
     async (isRetry: boolean): Promise<void> => {
       if (!isAlive()) return;
@@ -110,16 +146,12 @@ export function useWebPracticeSentence({
       setFailedWords({});
       if (!isRetry) setRetryCount(0);
       try {
-        const reply = await fetchWebPracticeSentence();
+        const candidate = await fetchWebPracticeSentence();
         if (!isAlive()) return;
-        if (!reply.ok) {
-          setError(`Error: ${reply.status} ${reply.statusText}`);
-          return;
-        }
-        const passed = await checkSentenceVideos(readPracticeWords(reply.sentence));
+        const passed = await checkSentenceVideos(readPracticeWords(candidate));
         if (!isAlive()) return;
         if (passed) {
-          setSentence(reply.sentence);
+          setSentence(candidate);
           return;
         }
         setSentence(null);
@@ -127,21 +159,21 @@ export function useWebPracticeSentence({
         setRetryCount(count);
         console.log(`Retry ${count}/${PRACTICE_RETRY_LIMIT} for missing videos`);
         if (count < PRACTICE_RETRY_LIMIT) {
-          later(() => retryNext.current(), RETRY_DELAY_MS);
+          scheduleLoad(() => retryNext.current(), RETRY_DELAY_MS);
           return;
         }
         console.log("Max retries reached, using available data");
-        setSentence(reply.sentence);
+        setSentence(candidate);
         setError(PARTIAL_VIDEOS_MESSAGE);
       } catch (failure) {
         if (!isAlive()) return;
         setError(failureText(failure));
-        console.error("Error fetching latihan data:", failure);
+        logFailure(failure);
       } finally {
         if (isAlive()) setLoading(false);
       }
     },
-    [isAlive, checkSentenceVideos, later, setRetryCount],
+    [isAlive, checkSentenceVideos, scheduleLoad, setRetryCount],
   );
 
   useEffect(() => {
@@ -149,34 +181,38 @@ export function useWebPracticeSentence({
   }, [attempt]);
 
   const loadPracticeSentence = useCallback(() => {
+    cancelPendingLoad();
     autoRefetches.current = 0;
     void attempt(false);
-  }, [attempt]);
+  }, [attempt, cancelPendingLoad]);
 
+  // A newer camera load ends the tries of an older one.
+  const cameraRun = useRef(0);
   const loadCameraSentence = useCallback(() => {
+    const run = ++cameraRun.current;
+    const wanted = () => isAlive() && run === cameraRun.current;
     void (async () => {
       setLoading(true);
       setError(null);
       setFailedWords({});
       try {
-        for (let tryNo = 1; tryNo <= CAMERA_TRIES; tryNo++) {
+        for (let tryNo = 1; tryNo <= CAMERA_TRIES && wanted(); tryNo++) {
           let candidate: PracticeSentence | null = null;
           try {
-            const reply = await fetchWebPracticeSentence();
-            if (!reply.ok) continue;
-            candidate = reply.sentence;
-          } catch {
-            // counts as a failed try, with the pause below
+            candidate = await fetchWebPracticeSentence();
+          } catch (failure) {
+            // an answer outside 200-299 is tried again at once; other failures after the pause
+            if (isStatusFailure(failure)) continue;
           }
-          if (!isAlive()) return;
+          if (!wanted()) return;
           if (candidate && (await checkSentenceVideosByRequest(readPracticeWords(candidate)))) {
-            if (isAlive()) setSentence(candidate);
+            if (wanted()) setSentence(candidate);
             return;
           }
           if (tryNo < CAMERA_TRIES && !(await pause(CAMERA_TRY_PAUSE_MS))) return;
         }
       } finally {
-        if (isAlive()) setLoading(false);
+        if (isAlive() && run === cameraRun.current) setLoading(false);
       }
     })();
   }, [isAlive, pause]);
@@ -204,11 +240,11 @@ export function useWebPracticeSentence({
     if (failed < Math.ceil(words.length / 2) || retryCount >= PRACTICE_RETRY_LIMIT) return;
     if (autoRefetches.current >= MAX_AUTO_REFETCHES) return;
     console.log("Fetching new kalimat due to video errors");
-    return later(() => {
+    return scheduleLoad(() => {
       autoRefetches.current += 1;
       void attempt(false);
     }, REFETCH_DELAY_MS);
-  }, [sentence, failedWords, loading, checking, cameraTabOpen, words.length, retryCount, later, attempt]);
+  }, [sentence, failedWords, loading, checking, cameraTabOpen, words.length, retryCount, scheduleLoad, attempt]);
 
   const practiceSpinnerText = checking
     ? `Memastikan semua video tersedia... ${retryCount > 0 ? `(Percobaan ${retryCount}/${PRACTICE_RETRY_LIMIT})` : ""}`

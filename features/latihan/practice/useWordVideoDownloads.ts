@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideo, loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
 import { phonePracticeVideoPath, type PracticeWord } from "./practiceSentence";
 
 export interface WordVideoDownloads {
@@ -11,7 +11,11 @@ export interface WordVideoDownloads {
   loading: Record<string, boolean>;
   /** Object URL of each word's SL video, published together once the last word is done. */
   urls: Record<string, string>;
-  /** Loads one word's video again (after its player failed). */
+  /**
+   * After a word's player failed: downloads its video once more, bypassing the
+   * loader's cache (the cached copy is the one that would not play). A word
+   * whose reloaded video fails as well is marked failed for good.
+   */
   reload: (item: PracticeWord) => void;
 }
 
@@ -33,6 +37,7 @@ export function useWordVideoDownloads(
   const loads = useLatestRequest();
   const owner = useObjectUrlOwner();
   const current = useRef(0);
+  const reloaded = useRef(new Set<string>());
   const callbacks = useRef({ onFailed, onRecovered });
   useEffect(() => {
     callbacks.current = { onFailed, onRecovered };
@@ -51,6 +56,7 @@ export function useWordVideoDownloads(
   useEffect(() => {
     const ticket = loads.begin();
     current.current = ticket;
+    reloaded.current = new Set();
     void (async () => {
       const found: Record<string, string> = {};
       for (const item of words) {
@@ -69,7 +75,13 @@ export function useWordVideoDownloads(
   const reload = useCallback(
     (item: PracticeWord) => {
       const ticket = current.current;
-      void loadProtectedVideoWithRetry(phonePracticeVideoPath(item.word)).then(
+      if (!loads.isCurrent(ticket)) return;
+      if (reloaded.current.has(item.key)) {
+        callbacks.current.onFailed(item.key);
+        return;
+      }
+      reloaded.current.add(item.key);
+      void loadProtectedVideo(phonePracticeVideoPath(item.word), true).then(
         (url) => {
           if (!loads.accept(ticket, [url], revokeVideoUrl)) return;
           setUrls((old) => ({ ...old, [item.key]: url }));

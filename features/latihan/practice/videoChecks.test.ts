@@ -66,6 +66,22 @@ describe("check by request", () => {
 });
 
 describe("phone download check", () => {
+  beforeEach(() => {
+    vi.mocked(loadProtectedVideoWithRetry).mockReset();
+  });
+
+  it("downloads nothing more once the screen no longer wants the answer", async () => {
+    const load = vi.mocked(loadProtectedVideoWithRetry);
+    load.mockResolvedValue("blob:x");
+    let wanted = true;
+    load.mockImplementationOnce(async () => {
+      wanted = false;
+      return "blob:x";
+    });
+    await expect(checkSentenceVideoDownloads(words, () => wanted)).resolves.toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("loads in order and stops at the first failure", async () => {
     const load = vi.mocked(loadProtectedVideoWithRetry);
     load.mockImplementation(async (path) => {

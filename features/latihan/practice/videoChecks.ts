@@ -68,9 +68,14 @@ export async function checkSentenceVideosByRequest(words: PracticeWord[]): Promi
   return results.every(Boolean);
 }
 
-/** Downloads each word's SL video in order through the protected loader; stops at the first failure. */
-export async function checkSentenceVideoDownloads(words: PracticeWord[]): Promise<boolean> {
+/**
+ * Downloads each word's SL video in order through the protected loader; stops
+ * at the first failure, and before any download once `wanted` says the screen
+ * no longer needs the answer (then the answer is false).
+ */
+export async function checkSentenceVideoDownloads(words: PracticeWord[], wanted: () => boolean = () => true): Promise<boolean> {
   for (const { word } of words) {
+    if (!wanted()) return false;
     try {
       await loadProtectedVideoWithRetry(phonePracticeVideoPath(word));
     } catch {
