@@ -9,6 +9,7 @@ import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { cn } from "@/core/utils/cn";
 import { loadAuthenticatedImage, revokeImageUrl } from "@/features/sign-media/AuthenticatedImageLoader";
+import { failureText } from "@/features/sign-media/failureText";
 import { PLACEHOLDER_IMAGE, signImagePath } from "@/features/sign-media/mediaNames";
 import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
 import { useSignVideo } from "@/features/sign-media/useSignVideo";
@@ -19,7 +20,6 @@ import {
   TEMATIK_CAPTION,
   TEMATIK_INTRO,
   TEMATIK_MODAL_DELAY_MS,
-  failureText,
   hasPicture,
   srVideoTitle,
   themePanelAlt,
@@ -270,8 +270,8 @@ function ThemeRows({ themes, loading, error, onRetry, onSelect, rowRef }: ThemeR
   if (themes.length === 0) return null;
   return (
     <ul aria-label="Daftar tema" className="divide-y divide-gray-100 overflow-hidden rounded-xl border border-gray-200 bg-white">
-      {themes.map((theme) => (
-        <li key={theme.ID}>
+      {themes.map((theme, i) => (
+        <li key={`${theme.ID}-${i}`}>
           <ThemeRow theme={theme} onSelect={onSelect} rowRef={rowRef} />
         </li>
       ))}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ArrowLeft, ExternalLink, Play } from "lucide-react";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { useLatestRequest } from "@/core/media/latestRequest";
+import { failureText } from "@/features/sign-media/failureText";
 import { webVideoUrl } from "@/features/sign-media/mediaNames";
 import { SignVideoModal } from "@/features/sign-media/SignVideoModal";
 import { useSignVideo } from "@/features/sign-media/useSignVideo";
@@ -15,7 +16,6 @@ import {
   TEMATIK_CAPTION,
   TEMATIK_INTRO,
   TEMATIK_MODAL_DELAY_MS,
-  failureText,
   hasPicture,
   themePanelAlt,
   themePanelImageUrl,
