@@ -120,11 +120,13 @@ test("a word with repeated letters plays each of them again, and a chip restarts
     ),
   );
 
-  // the chip of the third letter starts that M again from its beginning, by itself
-  await dialog.getByRole("button", { name: "Abjad M (3/4)" }).click();
-  await expect(dialog).toContainText("Abjad M (3/4)");
+  // the chip of the letter that just ended starts it again from its beginning, by itself
+  await dialog.getByRole("button", { name: "Abjad A (4/4)" }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)).toBe(true);
+  await expect.poll(async () => (await fingerHistory(standIn)).length, { timeout: 10_000 }).toBe(5);
+  // and the first M's chip plays the M from the start, handing over to the rest of the word again
+  await dialog.getByRole("button", { name: "Abjad M (1/4)" }).click();
   await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=abjad_M.mpg");
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
-  await expect(dialog).toContainText("Abjad A (4/4)", { timeout: 10_000 });
-  await expect.poll(async () => (await fingerHistory(standIn)).length, { timeout: 10_000 }).toBe(6);
+  await expect(dialog).toContainText("Abjad A (4/4)", { timeout: 15_000 });
+  await expect.poll(async () => (await fingerHistory(standIn)).length, { timeout: 10_000 }).toBe(9);
 });
