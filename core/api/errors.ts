@@ -88,16 +88,14 @@ export function getErrorMessage(failure: unknown): string {
 }
 
 /**
- * The failure's own message as a learner may read it, or `fallback`: a server's
- * answer and a missing answer go through `getErrorMessage` (server messages kept,
- * statuses mapped); a screen's own error keeps its text; parser and transport
- * errors, and answers that could not be read, give the fallback.
+ * The failure's own message as a learner may read it, or `fallback`: a request
+ * failure goes through `getErrorMessage` (server messages kept, statuses and a
+ * missing answer in plain words); a screen's own error keeps its text; a parser's
+ * or a runtime's error, meant for developers, gives the fallback.
  */
 export function failureMessage(failure: unknown, fallback: string): string {
-  if (isRequestFailure(failure)) {
-    return failure.response || failure.noResponse ? getErrorMessage(failure) : fallback;
-  }
-  if (failure instanceof SyntaxError || failure instanceof TypeError) return fallback;
-  if (failure instanceof Error) return failure.message || fallback;
+  if (isRequestFailure(failure)) return getErrorMessage(failure) || fallback;
+  // Only a plain Error is one of the screen's own; its kin (a parser's, a runtime's) are not for learners.
+  if (failure instanceof Error) return Object.getPrototypeOf(failure) === Error.prototype ? failure.message || fallback : fallback;
   return typeof failure === "string" && failure !== "" ? failure : fallback;
 }

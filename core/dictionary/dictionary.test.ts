@@ -40,6 +40,12 @@ describe("parseAffixes", () => {
     expect(parseAffixes(imbuhan)).toEqual(shown);
   });
 
+  it("drops entries that are not records and reads a field of the wrong kind as absent", () => {
+    expect(parseAffixes(JSON.stringify([7, "x", [], { imbuhan_kata: 5, imbuhan_name: "makanan", imbuhan_type: { a: 1 } }]))).toEqual([
+      { imbuhan_name: "makanan", imbuhan_type: "" },
+    ]);
+  });
+
   it.each([["[{"], ['{"imbuhan_name":"x"}']])("rejects %j, which is no JSON list", (imbuhan) => {
     expect(() => parseAffixes(imbuhan)).toThrow();
   });
@@ -69,6 +75,22 @@ describe("readWordPage", () => {
       ["ayah", "/images/placeholder.svg"],
     ]);
     expect(toDictionaryWord(MAKAN, "phone").imageUrl).toBe("/api/protected/get-image?kata_image=makan.jpg");
+  });
+
+  it("drops entries of results that are not records, and reads a field of the wrong kind as absent", () => {
+    const odd = { id: "9", kata_name: ["x"], kata_image: 12, kata_video_sl: "odd_sl.mpg", imbuhan: { list: [] } };
+    const page = readWordPage({ results: [null, 5, "makan", [MAKAN], MAKAN, odd] }, "web");
+    expect(page.words.map((w) => w.word)).toEqual(["makan", ""]);
+    expect(page.words[1]).toEqual({
+      id: 9,
+      word: "",
+      imageUrl: "/images/placeholder.svg",
+      imageName: "",
+      videoSl: "odd_sl.mpg",
+      videoSr: "",
+      date: "",
+      imbuhan: [],
+    });
   });
 
   it.each([

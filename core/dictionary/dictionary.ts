@@ -1,5 +1,6 @@
 import { buildApiUrl } from "@/core/api/config";
-import { PLACEHOLDER_IMAGE, signImagePath, webImageUrl } from "../media/mediaNames";
+import { fieldOf, numberOf, recordListOrNull, textOf, type WireRecord } from "@/core/api/wire";
+import { PLACEHOLDER_IMAGE, signImagePath, webImageUrl } from "@/core/media/mediaNames";
 
 /** Which family of screens reads the records: addresses differ between them. */
 export type ScreenFamily = "web" | "phone";
@@ -71,17 +72,20 @@ export interface WordPage {
 
 /**
  * The affixed forms of a word that are shown, in the list's order: entries
- * that are present and whose `imbuhan_kata` is not an explicit null.
- * Throws when `imbuhan` is not a JSON list.
+ * that are records and whose `imbuhan_kata` is not an explicit null; a field of
+ * the wrong kind reads as absent. Throws when `imbuhan` is not a JSON list.
  */
 export function parseAffixes(imbuhan: string | null | undefined): Affix[] {
   if (!imbuhan) return [];
-  const parsed: unknown = JSON.parse(imbuhan);
-  if (!Array.isArray(parsed)) throw new SyntaxError("imbuhan is not a list");
-  return parsed.filter(
-    (entry): entry is Affix =>
-      entry !== null && typeof entry === "object" && (entry as Affix).imbuhan_kata !== null,
-  );
+  const parsed = recordListOrNull(JSON.parse(imbuhan));
+  if (!parsed) throw new SyntaxError("imbuhan is not a list");
+  return parsed
+    .filter((entry) => entry.imbuhan_kata !== null)
+    .map((entry) => {
+      const affix: Affix = { imbuhan_name: textOf(entry.imbuhan_name), imbuhan_type: textOf(entry.imbuhan_type) };
+      if (typeof entry.imbuhan_kata === "string") affix.imbuhan_kata = entry.imbuhan_kata;
+      return affix;
+    });
 }
 
 function nonZeroNumber(value: unknown): number | undefined {
@@ -89,11 +93,9 @@ function nonZeroNumber(value: unknown): number | undefined {
 }
 
 export function readPageNumbers(reply: unknown): PageNumbers {
-  if (reply === null || typeof reply !== "object") return {};
-  const r = reply as Record<string, unknown>;
   const pages: PageNumbers = {};
-  const current = nonZeroNumber(r.current_page);
-  const total = nonZeroNumber(r.total_pages);
+  const current = nonZeroNumber(fieldOf(reply, "current_page"));
+  const total = nonZeroNumber(fieldOf(reply, "total_pages"));
   if (current !== undefined) pages.currentPage = current;
   if (total !== undefined) pages.totalPages = total;
   return pages;
@@ -113,16 +115,19 @@ export function wordImageUrl(imageName: string | null | undefined, family: Scree
   return family === "web" ? webImageUrl(imageName) : buildApiUrl(signImagePath(imageName));
 }
 
-export function toDictionaryWord(word: Word, family: ScreenFamily): DictionaryWord {
+/** One element of `results`; a field of the wrong kind reads as absent. */
+export function toDictionaryWord(word: Word | WireRecord, family: ScreenFamily): DictionaryWord {
+  const w = word as WireRecord;
+  const imageName = textOf(w.kata_image);
   return {
-    id: word.id,
-    word: word.kata_name,
-    imageUrl: wordImageUrl(word.kata_image, family),
-    imageName: word.kata_image ?? "",
-    videoSl: word.kata_video_sl,
-    videoSr: word.kata_video_sr,
-    date: word.kata_date,
-    imbuhan: parseAffixes(word.imbuhan),
+    id: numberOf(w.id),
+    word: textOf(w.kata_name),
+    imageUrl: wordImageUrl(imageName, family),
+    imageName,
+    videoSl: textOf(w.kata_video_sl),
+    videoSr: textOf(w.kata_video_sr),
+    date: textOf(w.kata_date),
+    imbuhan: parseAffixes(textOf(w.imbuhan)),
   };
 }
 
@@ -130,11 +135,12 @@ export function toDictionaryWord(word: Word, family: ScreenFamily): DictionaryWo
  * Reads a word page reply. Its page numbers are taken first; a reply without a
  * `results` list, or with an `imbuhan` that is not a JSON list, fails as a
  * whole with `WordPageRejected`, which still carries those page numbers.
+ * Entries of `results` that are not records are dropped.
  */
 export function readWordPage(reply: unknown, family: ScreenFamily): WordPage {
   const pages = readPageNumbers(reply);
-  const results = reply !== null && typeof reply === "object" ? (reply as PagedWords).results : undefined;
-  if (!Array.isArray(results)) throw new WordPageRejected("Invalid word page: results is not a list", pages);
+  const results = recordListOrNull(fieldOf(reply, "results"));
+  if (!results) throw new WordPageRejected("Invalid word page: results is not a list", pages);
   try {
     return { pages, words: results.map((w) => toDictionaryWord(w, family)) };
   } catch {

@@ -46,6 +46,11 @@ describe.each([
     expect([...seen[1].url.searchParams]).toEqual([["prefix", "i"], ["struktur", "kata_subyek"]]);
   });
 
+  it("drops suggestions that are not texts", async () => {
+    server.use(http.get(apiPath("/protected/ic_kata/search"), () => HttpResponse.json({ kata_names: ["ibu", null, 3, { kata: "x" }, "ikan"] })));
+    expect(await fetchWordSuggestions({ prefix: "i" }, family)).toEqual(["ibu", "ikan"]);
+  });
+
   it("fails on an error status and on a page it cannot show", async () => {
     server.use(
       http.get(apiPath("/protected/ic_kata_imbuhan/joined_paging"), ({ request }) =>

@@ -66,5 +66,6 @@ export async function fetchWordSuggestions(
   const params: Record<string, string> = { prefix };
   if (struktur !== undefined) params.struktur = struktur;
   const body = await get(ENDPOINTS.dictionary.search, params, family);
-  return readSuggestions(body, reader);
+  // A suggestion is a text; anything else in the list is dropped.
+  return readSuggestions(body, reader)?.filter((entry): entry is string => typeof entry === "string") ?? null;
 }

@@ -39,6 +39,8 @@ test("open a letter, watch it to the end: one viewing and a finished lesson", as
   const box = (await tile.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(44);
   expect(box.width).toBeGreaterThanOrEqual(60);
+  // the letter stands in the brand colour itself
+  await expect(tile).toHaveCSS("color", "rgb(228, 35, 19)");
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("abjad-phone-grid.png"), fullPage: true });
 

@@ -131,6 +131,22 @@ test("inside the phone shell, pictures and the sign come over native HTTP with t
   await expect.poll(async () => (await standIn.history()).at(-1)).toEqual(
     expect.objectContaining({ video_id: "Keluarga/ibu_sl.mp4", video_type: "bisindo", title: "Ibu" }),
   );
+  await dialog.getByRole("button", { name: "Tutup", exact: true }).tap();
+
+  // a letter has no tile picture: its preview, too, comes with the token
+  await page.getByRole("button", { name: "← Kembali ke Kategori" }).tap();
+  await page.getByRole("button", { name: "Isyarat Abjad" }).tap();
+  await page.getByRole("region", { name: "Isyarat Abjad" }).getByRole("button", { name: "A", exact: true }).tap();
+  const letter = page.getByRole("dialog", { name: "A" }).locator("video");
+  await expect(letter).toHaveAttribute("poster", /^blob:/);
+  // (the list's own picture loads ran for the letters too, the same way)
+  const asked = (await standIn.requests({ path: IMAGE })).filter((r) => r.query.image_name === "A.png");
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  for (const r of asked) {
+    expect(r).toMatchObject({ listener: "api", status: 200, query: { dir_name: "Isyarat_Abjad", image_name: "A.png" } });
+    expect(r.headers.authorization).toMatch(/^Bearer /);
+  }
+  await page.screenshot({ path: shotPath("bisindo-phone-letter-preview.png") });
 });
 
 test.describe("with the catalogue unreachable", () => {

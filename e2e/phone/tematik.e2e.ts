@@ -108,3 +108,13 @@ test("a theme list that is not a list shows its failure, and 'Coba lagi' loads i
   await expect(page.getByText("Failed to fetch tema list")).toHaveCount(0);
   expect(await standIn.requests({ path: THEMES, method: "GET" })).toHaveLength(2);
 });
+
+test("a theme list that holds junk shows the themes in it, with no error page", async ({ page, standIn }) => {
+  const keluarga = { ID: 1, tema_id: 1, tema_name: "Keluarga", tema_image: "tema_keluarga.jpg" };
+  await standIn.fail(THEMES, { status: 200, body: [null, 7, "Sekolah", keluarga, { ID: 2, tema_id: 2, tema_name: ["x"], tema_image: 5 }] });
+  await openTematik(page, standIn);
+  const row = page.getByRole("button", { name: "Keluarga" });
+  await expectDecoded(row.getByRole("img", { name: "Keluarga" }));
+  await expect(page.getByRole("list", { name: "Daftar tema" }).getByRole("button")).toHaveCount(2);
+  await expect(page.getByText(/Application error|client-side exception|Cannot read/)).toHaveCount(0);
+});

@@ -99,3 +99,34 @@ test("spell a typed word: the word player plays its letters one after the other"
   await page.getByRole("button", { name: "Tunjukkan Video" }).click();
   await expect(dialog).toContainText("Abjad I (1/4)");
 });
+
+test("a word with repeated letters plays each of them again, and a chip restarts its letter", async ({ page, standIn }) => {
+  await openAbjad(page, standIn);
+  await page.getByRole("button", { name: "Buat Kata" }).click();
+  const field = page.getByLabel("Masukkan kata (hanya huruf A-Z):");
+  await field.fill("mama");
+  await field.press("Enter");
+  await page.getByRole("button", { name: "Tunjukkan Video" }).click();
+  const dialog = page.getByRole("dialog", { name: "Isyarat Jari untuk Kata: MAMA" });
+  await expect(dialog).toContainText("Abjad M (1/4)");
+
+  // every letter plays to its end and hands over, the second M and A as well
+  await expect(dialog).toContainText("Abjad A (4/4)", { timeout: 15_000 });
+  const video = dialog.locator("video");
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => fingerHistory(standIn), { timeout: 10_000 }).toEqual(
+    ["M", "A", "M", "A"].map((l) =>
+      expect.objectContaining({ video_id: `abjad_${l}.mpg`, video_type: "abjad-jari-kata", title: `Abjad ${l} (MAMA)` }),
+    ),
+  );
+
+  // the chip of the letter that just ended starts it again from its beginning, by itself
+  await dialog.getByRole("button", { name: "Abjad A (4/4)" }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)).toBe(true);
+  await expect.poll(async () => (await fingerHistory(standIn)).length, { timeout: 10_000 }).toBe(5);
+  // and the first M's chip plays the M from the start, handing over to the rest of the word again
+  await dialog.getByRole("button", { name: "Abjad M (1/4)" }).click();
+  await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=abjad_M.mpg");
+  await expect(dialog).toContainText("Abjad A (4/4)", { timeout: 15_000 });
+  await expect.poll(async () => (await fingerHistory(standIn)).length, { timeout: 10_000 }).toBe(9);
+});

@@ -91,6 +91,7 @@ test.describe("a server category", () => {
     const results = page.getByRole("region", { name: "Hasil untuk kategori: Hewan" });
     const kupu = results.getByRole("img", { name: "Kupu-kupu" });
     await expect(kupu).toHaveAttribute("src", "/api/protected/ic_bisindo/get-image?dir_name=Hewan&image_name=Kupu_Kupu.jpg");
+    await expect(results.getByRole("status")).toHaveCount(0);
     await expect.poll(() => kupu.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: shotPath("bisindo-web-pictures.png"), fullPage: true });
@@ -124,8 +125,15 @@ test.describe("a server category", () => {
 
 test("a slow answer for an earlier category never fills the later one", async ({ page, standIn }) => {
   await openBisindo(page, standIn);
+  await page.getByRole("button", { name: "Hewan" }).click();
+  await expect(page.getByRole("img", { name: "Kucing" })).toBeVisible();
   await standIn.delay(IMAGES, 1500);
   await page.getByRole("button", { name: "Warna" }).click();
+  // while its items are out, the new category shows that it is loading, and nothing of the one before
+  const waiting = page.getByRole("region", { name: "Hasil untuk kategori: Warna" });
+  await expect(waiting.getByRole("status")).toHaveText("Memuat gambar...");
+  await expect(page.getByRole("img", { name: "Kucing" })).toHaveCount(0);
+  await page.screenshot({ path: shotPath("bisindo-web-loading.png") });
   await page.getByRole("button", { name: "Sapaan" }).click();
   await expect(page.getByRole("img", { name: "Terima Kasih" })).toBeVisible();
   await expect.poll(async () => (await standIn.requests({ path: IMAGES })).every((r) => r.status !== undefined)).toBe(true);

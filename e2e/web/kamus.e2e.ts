@@ -141,3 +141,15 @@ test("a slow answer for an older choice never replaces the newer one", async ({ 
   await page.waitForTimeout(100);
   await expect(list.getByRole("option")).toHaveText(["mimpi", "minta", "minum"]);
 });
+
+test("while the first word page is out, the word grid shows that it is loading", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await standIn.delay(PAGING, 1500);
+  await page.goto("/kamus");
+  const grid = page.getByRole("region", { name: "Daftar kata" });
+  await expect(grid.getByRole("status")).toBeVisible();
+  await expect(page.getByText("Tidak ada kata yang ditemukan.")).toHaveCount(0);
+  await page.screenshot({ path: shotPath("kamus-web-loading.png") });
+  await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toBeVisible();
+  await expect(grid.getByRole("status")).toHaveCount(0);
+});

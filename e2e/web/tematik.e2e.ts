@@ -40,6 +40,13 @@ test("choose a theme, watch a phrase's sign and find it in the history", async (
     "/api/protected/get-image?kata_image=tema_keluarga.jpg",
   );
   await expect(themeCard(page, "Salam dan Sapaan").getByRole("img")).toHaveCount(0);
+  // a card without a picture is only as tall as its name and button: no blank block in its row
+  const bottomGap = async (name: string) => {
+    const card = (await themeCard(page, name).boundingBox())!;
+    const button = (await themeCard(page, name).getByRole("button", { name: "Pilih Tema" }).boundingBox())!;
+    return card.y + card.height - (button.y + button.height);
+  };
+  expect(Math.abs((await bottomGap("Salam dan Sapaan")) - (await bottomGap("Keluarga")))).toBeLessThanOrEqual(1);
   expect((await standIn.lastRequest({ path: THEMES }))?.headers.authorization).toMatch(/^Bearer /);
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("tematik-web-list.png"), fullPage: true });
@@ -97,5 +104,28 @@ test.describe("a failed theme list", () => {
     await expect(page.getByRole("heading", { name: "Daftar Tema" })).toBeVisible();
     await expect(page.getByText("Error: Failed to fetch temas")).toHaveCount(0);
     expect(await standIn.requests({ path: THEMES })).toHaveLength(2);
+  });
+});
+
+test.describe("a bad answer", () => {
+  test("a theme list that holds junk shows the themes in it, with no error page", async ({ page, standIn }) => {
+    const keluarga = { ID: 1, tema_id: 1, tema_name: "Keluarga", tema_image: "tema_keluarga.jpg" };
+    await standIn.fail(THEMES, { status: 200, body: [null, 7, "Sekolah", keluarga, { ID: 2, tema_id: 2, tema_name: ["x"], tema_image: 5 }] });
+    await openTematik(page, standIn);
+    await expect(themeCard(page, "Keluarga").getByRole("img", { name: "Keluarga" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Pilih Tema" })).toHaveCount(2);
+    await expect(page.getByText(/Application error|client-side exception/)).toHaveCount(0);
+  });
+
+  test("a theme list that is a 200 HTML page shows the failure view with 'Try Again', not the empty one", async ({ page, standIn }) => {
+    await page.route("**/api/protected/ic_tema/all", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!DOCTYPE html><html><body><h1>Masuk dulu</h1></body></html>" }),
+    );
+    await openTematik(page, standIn);
+    await expect(page.getByRole("alert").filter({ hasText: "Error: The server sent an answer that could not be read." })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Try Again" })).toBeVisible();
+    await expect(page.getByText("No temas found")).toHaveCount(0);
+    await expect(page.getByText(/Unexpected token|status code/)).toHaveCount(0);
+    await page.screenshot({ path: shotPath("tematik-web-unreadable.png"), fullPage: true });
   });
 });

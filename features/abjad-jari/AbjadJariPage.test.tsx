@@ -142,6 +142,27 @@ describe("AbjadJariPage spelling", () => {
     expect(screen.getByRole("dialog", { name: "Isyarat Jari untuk Kata: IBU 2K" })).toHaveTextContent("Abjad I (1/4)");
   });
 
+  it.each([
+    ["Clear", ["Clear"]],
+    ["Batal", ["Batal", "Buat Kata"]],
+  ])("%s during the wait drops the word player's opening: the next word does not open or play by itself", async (_case, presses) => {
+    const user = setup();
+    render(<AbjadJariPage />);
+    await spell(user, "ab");
+    await user.click(screen.getByRole("button", { name: "Tunjukkan Video" }));
+    await wait(50);
+    for (const name of presses) await user.click(screen.getByRole("button", { name }));
+    await wait(100);
+    await user.type(screen.getByLabelText("Masukkan kata (hanya huruf A-Z):"), "cd{Enter}");
+    await wait(200);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(document.querySelector("video")).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "Tunjukkan Video" }));
+    await wait(100);
+    expect(screen.getByRole("dialog", { name: "Isyarat Jari untuk Kata: CD" })).toHaveTextContent("Abjad C (1/2)");
+  });
+
   it("rejects a text without letters, ignores blanks, and empties everything on Clear and Batal", async () => {
     const user = setup();
     render(<AbjadJariPage />);

@@ -1,36 +1,38 @@
 "use client";
 
-import { useState } from "react";
 import { cn } from "@/core/utils/cn";
 import { fingerImageName, fingerVideoName, webImageUrl } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { useSignVideo } from "@/components/sign/useSignVideo";
 import { AbjadHeader } from "./AbjadHeader";
 import { SpellPanel } from "./SpellPanel";
-import { ABJAD_MODAL_DELAY_MS, LETTERS, PLAYER_CLOSED, playerAt, useSpelling, type WordPlayerState } from "./spelling";
-import { useScrollThenOpen } from "./useScrollThenOpen";
+import { ABJAD_MODAL_DELAY_MS, LETTERS, useSpelling, type SpellAction } from "./spelling";
+import { useWordPlayer } from "./useWordPlayer";
 import { WordPlayer } from "./WordPlayer";
 
 export function AbjadJariPage() {
   const [spell, dispatch] = useSpelling();
-  const [player, setPlayer] = useState<WordPlayerState>(PLAYER_CLOSED);
+  const player = useWordPlayer(spell.letters);
   const sign = useSignVideo<string>({ family: "web", delayMs: ABJAD_MODAL_DELAY_MS });
-  const later = useScrollThenOpen();
 
-  const chooseTile = (letter: string) => {
-    if (spell.on) dispatch({ type: "tile", letter });
-    else sign.open(letter, { name: fingerVideoName(letter) });
+  // Every action but typing may change the word: a player still waiting to open is then dropped.
+  const spellAction = (action: SpellAction) => {
+    if (action.type !== "type") player.cancel();
+    dispatch(action);
   };
 
-  const showWord = () => later(() => setPlayer((p) => ({ open: true, position: 0, visit: p.visit + 1 })));
+  const chooseTile = (letter: string) => {
+    if (spell.on) spellAction({ type: "tile", letter });
+    else sign.open(letter, { name: fingerVideoName(letter) });
+  };
 
   // Either modal's close ends both: the word and its letters stay for the next "Tunjukkan Video".
   const close = () => {
     sign.close();
-    setPlayer((p) => ({ ...p, open: false }));
+    player.close();
   };
 
-  const playerShown = player.open && spell.letters.length > 0;
+  const playerShown = player.shown;
   const letter = playerShown ? null : sign.item;
 
   return (
@@ -38,7 +40,7 @@ export function AbjadJariPage() {
       <AbjadHeader family="web" />
 
       <div className="mx-auto mt-8 max-w-3xl">
-        <SpellPanel family="web" spell={spell} dispatch={dispatch} onShowVideo={showWord} />
+        <SpellPanel family="web" spell={spell} dispatch={spellAction} onShowVideo={player.show} />
       </div>
 
       <ul aria-label="Abjad jari" className="mt-8 grid grid-cols-2 gap-4 sm:grid-cols-3 md:grid-cols-4 lg:grid-cols-6">
@@ -94,7 +96,7 @@ export function AbjadJariPage() {
           letters={spell.letters}
           position={player.position}
           visit={player.visit}
-          onGo={(position) => setPlayer((p) => playerAt(p, position))}
+          onGo={player.go}
           onClose={close}
         />
       )}

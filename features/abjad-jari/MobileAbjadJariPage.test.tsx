@@ -261,4 +261,42 @@ describe("MobileAbjadJariPage spelled word", () => {
     unmount();
     expect(loader.alive.size).toBe(0);
   });
+
+  it("never lets the list of an older word replace the newer word's list", async () => {
+    const user = setup();
+    render(<MobileAbjadJariPage />);
+    const releaseX = hold("X");
+    const field = await spell(user, "xb");
+    await user.clear(field);
+    await user.type(field, "ac{Enter}");
+    await wait(0);
+    const dialog = await openWord(user);
+    expect(playerUrl(dialog)).toMatch(/^blob:video-A-/);
+    await releaseX();
+    await wait(0);
+    expect(dialog).toHaveAccessibleName("AC (1/2)");
+    expect(playerUrl(dialog)).toMatch(/^blob:video-A-/);
+    await user.click(within(dialog).getByRole("button", { name: "Selanjutnya →" }));
+    expect(playerUrl(dialog)).toMatch(/^blob:video-C-/);
+  });
+
+  it.each([
+    ["Clear", ["Clear"]],
+    ["Batal", ["Batal", "Buat Kata"]],
+  ])("%s during the wait drops the word player's opening: the next word does not open by itself", async (_case, presses) => {
+    const user = setup();
+    render(<MobileAbjadJariPage />);
+    await spell(user, "ab");
+    await wait(0);
+    await user.click(screen.getByRole("button", { name: "Tunjukkan Video" }));
+    await wait(50);
+    for (const name of presses) await user.click(screen.getByRole("button", { name }));
+    await wait(100);
+    await user.type(screen.getByLabelText("Masukkan kata (hanya huruf A-Z):"), "cd{Enter}");
+    await wait(200);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+
+    const dialog = await openWord(user);
+    expect(dialog).toHaveAccessibleName("CD (1/2)");
+  });
 });

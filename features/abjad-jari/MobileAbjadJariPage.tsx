@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { ActivityService } from "@/core/activity/ActivityService";
 import { lessonRecord, letterCodeContentId } from "@/core/activity/lessonRecords";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
@@ -12,16 +12,15 @@ import { useSignVideo } from "@/components/sign/useSignVideo";
 import { AbjadHeader } from "./AbjadHeader";
 import { MobileWordPlayer } from "./MobileWordPlayer";
 import { SpellPanel } from "./SpellPanel";
-import { ABJAD_MODAL_DELAY_MS, LETTERS, PLAYER_CLOSED, playerAt, useSpelling, type WordPlayerState } from "./spelling";
-import { useScrollThenOpen } from "./useScrollThenOpen";
+import { ABJAD_MODAL_DELAY_MS, LETTERS, useSpelling, type SpellAction } from "./spelling";
+import { useWordPlayer } from "./useWordPlayer";
 import { useWordVideos } from "./useWordVideos";
 
 export function MobileAbjadJariPage() {
   const [spell, dispatch] = useSpelling();
-  const [player, setPlayer] = useState<WordPlayerState>(PLAYER_CLOSED);
+  const player = useWordPlayer(spell.letters);
   const sign = useSignVideo<string>({ family: "phone", delayMs: ABJAD_MODAL_DELAY_MS });
   const wordVideos = useWordVideos(spell.letters);
-  const later = useScrollThenOpen();
 
   // The last letter's video stays loaded after its modal closes, until another letter's video replaces it.
   const lastLetterVideo = useObjectUrlOwner();
@@ -30,19 +29,23 @@ export function MobileAbjadJariPage() {
     if (letterUrl) lastLetterVideo.replace([letterUrl], revokeVideoUrl);
   }, [letterUrl, lastLetterVideo]);
 
+  // Every action but typing may change the word: a player still waiting to open is then dropped.
+  const spellAction = (action: SpellAction) => {
+    if (action.type !== "type") player.cancel();
+    dispatch(action);
+  };
+
   const chooseTile = (letter: string) => {
-    if (spell.on) dispatch({ type: "tile", letter });
+    if (spell.on) spellAction({ type: "tile", letter });
     else sign.open(letter, { name: fingerVideoName(letter) });
   };
 
-  const showWord = () => later(() => setPlayer((p) => ({ open: true, position: 0, visit: p.visit + 1 })));
-
   const close = () => {
     sign.close();
-    setPlayer((p) => ({ ...p, open: false }));
+    player.close();
   };
 
-  const playerShown = player.open && spell.letters.length > 0;
+  const playerShown = player.shown;
   const letter = playerShown ? null : sign.item;
 
   return (
@@ -50,7 +53,7 @@ export function MobileAbjadJariPage() {
       <AbjadHeader family="phone" />
 
       <div className="mt-4">
-        <SpellPanel family="phone" spell={spell} dispatch={dispatch} onShowVideo={showWord} />
+        <SpellPanel family="phone" spell={spell} dispatch={spellAction} onShowVideo={player.show} />
       </div>
 
       <ul aria-label="Abjad jari" className="mt-5 flex flex-wrap gap-2">
@@ -61,7 +64,7 @@ export function MobileAbjadJariPage() {
               onClick={() => chooseTile(l)}
               aria-label={`Abjad ${l}`}
               className={cn(
-                "flex h-16 w-full items-center justify-center rounded-xl border border-gray-200 bg-white text-2xl font-bold text-brand-dark shadow-sm",
+                "flex h-16 w-full items-center justify-center rounded-xl border border-gray-200 bg-white text-2xl font-bold text-brand shadow-sm",
                 "transition-colors active:bg-brand-light focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
                 spell.on && "hover:ring-2 hover:ring-brand",
               )}
@@ -93,7 +96,7 @@ export function MobileAbjadJariPage() {
           videos={wordVideos}
           position={player.position}
           visit={player.visit}
-          onGo={(position) => setPlayer((p) => playerAt(p, position))}
+          onGo={player.go}
           onClose={close}
         />
       )}

@@ -50,19 +50,6 @@ export function useSpelling() {
   return useReducer(spellReducer, SPELL_START);
 }
 
-/** Where the word player stands; `visit` changes at every step, so each step gets a fresh player. */
-export interface WordPlayerState {
-  open: boolean;
-  position: number;
-  visit: number;
-}
-
-export const PLAYER_CLOSED: WordPlayerState = { open: false, position: 0, visit: 0 };
-
-export function playerAt(state: WordPlayerState, position: number): WordPlayerState {
-  return { open: state.open, position, visit: state.visit + 1 };
-}
-
 /** The position as shown: never past the word's last letter. */
 export function shownPosition(position: number, count: number): number {
   return Math.max(0, Math.min(position, count - 1));

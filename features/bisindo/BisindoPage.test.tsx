@@ -102,19 +102,25 @@ describe("BisindoPage", () => {
     );
   });
 
-  it("shows a server category's pictures, each from its item's folder, plays an item and shows a missing video as unavailable", async () => {
+  it("shows a server category's pictures from its own folder, plays an item from the item's and shows a missing video as unavailable", async () => {
     const seen = captureRequests();
     const user = setup();
     await openScreen();
     await user.click(screen.getByRole("button", { name: "Keluarga Inti" }));
     const results = await screen.findByRole("region", { name: "Hasil untuk kategori: Keluarga Inti" });
-    const pictures = within(results).getAllByRole("img");
+    const pictures = await within(results).findAllByRole("img");
     expect(pictures.map((p) => [p.getAttribute("alt"), p.getAttribute("src")])).toEqual([
-      ["Ayah", "/api/protected/ic_bisindo/get-image?dir_name=Keluarga&image_name=Ayah_01.jpg"],
+      ["Ayah", "/api/protected/ic_bisindo/get-image?dir_name=Keluarga_Inti&image_name=Ayah_01.jpg"],
       ["Ibu_Kandung", "/api/protected/ic_bisindo/get-image?dir_name=Keluarga_Inti&image_name=Ibu_Kota-Baru.JPG"],
     ]);
     fireEvent.error(pictures[1]);
     expect(pictures[1]).toHaveAttribute("src", PLACEHOLDER_IMAGE);
+
+    // "Ayah" lives in a folder of its own: its video and its preview come from there
+    const ayah = await openTile(user, "Ayah");
+    expect(ayah.querySelector("video")).toHaveAttribute("src", "/api/protected/ic_bisindo/get-video?dir_name=Keluarga&video_name=ayah 01_sl.mp4");
+    expect(ayah.querySelector("video")).toHaveAttribute("poster", "/api/protected/ic_bisindo/get-image?dir_name=Keluarga&image_name=Ayah_01.jpg");
+    await user.click(within(ayah).getByRole("button", { name: "Tutup video" }));
 
     const dialog = await openTile(user, "Ibu Kandung");
     const video = dialog.querySelector("video")!;
@@ -174,6 +180,30 @@ describe("BisindoPage", () => {
     expect(screen.queryByRole("img", { name: "Merah" })).not.toBeInTheDocument();
   });
 
+  it("shows a loading state under the new heading while a category's items load, never the previous category's items", async () => {
+    const held = deferred();
+    server.use(
+      bisindoImagesHandler((q) => {
+        const dir = q.get("dir_name") ?? "";
+        return { body: { data: sampleItems[dir] }, hold: dir === "Keluarga_Inti" ? held.promise : undefined };
+      }),
+    );
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("button", { name: "Warna" }));
+    await screen.findByRole("img", { name: "Merah" });
+    await user.click(screen.getByRole("button", { name: "Keluarga Inti" }));
+    const results = screen.getByRole("region", { name: "Hasil untuk kategori: Keluarga Inti" });
+    expect(within(results).getByRole("status")).toHaveTextContent("Memuat gambar...");
+    expect(screen.queryByRole("img", { name: "Merah" })).not.toBeInTheDocument();
+    await wait(50);
+    expect(screen.queryByRole("img", { name: "Merah" })).not.toBeInTheDocument();
+
+    held.release();
+    expect(await within(results).findByRole("img", { name: "Ayah" })).toBeInTheDocument();
+    expect(within(results).queryByRole("status")).not.toBeInTheDocument();
+  });
+
   it.each([
     ["an error status", { status: 500, body: { message: "Server sedang sibuk" } }, "Failed to fetch categories"],
     ["another success status", { status: 203, body: { data: [] } }, "Failed to fetch categories"],
@@ -186,11 +216,10 @@ describe("BisindoPage", () => {
     expect(errors).toHaveBeenCalledWith("Error fetching categories:", expect.any(Error));
   });
 
-  it("shows the failure's own message when no answer came", async () => {
+  it("shows a plain text for the failure when no answer came", async () => {
     server.use(bisindoDirsHandler(() => ({ drop: true })));
     render(<BisindoPage />);
-    const alert = await screen.findByRole("alert");
-    expect(alert.textContent).toMatch(/\S/);
-    expect(alert).not.toHaveTextContent("Failed to fetch categories");
+    // the browser's own wording ("Failed to fetch") stays on the console
+    expect(await screen.findByRole("alert")).toHaveTextContent("Network error. Please check your internet connection.");
   });
 });

@@ -15,6 +15,7 @@ import {
   bisindoSignVideo,
   bisindoWebImageUrl,
   dirLabel,
+  isBuiltInCategory,
   itemDirectory,
   numberTileItem,
   placeItem,
@@ -24,6 +25,7 @@ import {
 import { categoryFailureText, fetchBisindoCategories, fetchBisindoItems } from "./bisindoQueries";
 import { BisindoTile } from "./BisindoTile";
 import { BisindoVideoModal } from "./BisindoVideoModal";
+import { LoadingNote } from "./LoadingNote";
 
 const TEXT_GRID = "grid grid-cols-3 gap-3 sm:grid-cols-4 md:grid-cols-6";
 const PICTURE_GRID = "grid grid-cols-2 gap-4 sm:grid-cols-3 md:grid-cols-4";
@@ -34,6 +36,7 @@ export function BisindoPage() {
   const [error, setError] = useState("");
   const [chosenDir, setChosenDir] = useState<string | null>(null);
   const [items, setItems] = useState<BisindoItem[]>([]);
+  const [itemsLoading, setItemsLoading] = useState(false);
   const itemRequests = useLatestRequest();
   const sign = useSignVideo<BisindoItem>({ family: "web", delayMs: BISINDO_MODAL_DELAY_MS });
 
@@ -61,12 +64,18 @@ export function BisindoPage() {
     (dir: string) => {
       setChosenDir(dir);
       setItems([]);
+      setItemsLoading(true);
       const ticket = itemRequests.begin();
       fetchBisindoItems(dir, "web").then(
         (list) => {
-          if (itemRequests.accept(ticket)) setItems(list);
+          if (!itemRequests.accept(ticket)) return;
+          setItems(list);
+          setItemsLoading(false);
         },
-        (failure: unknown) => console.error("Error fetching images:", failure),
+        (failure: unknown) => {
+          console.error("Error fetching images:", failure);
+          if (itemRequests.isCurrent(ticket)) setItemsLoading(false);
+        },
       );
     },
     [itemRequests],
@@ -136,7 +145,7 @@ export function BisindoPage() {
           Silakan pilih salah satu kategori di atas untuk melihat konten pembelajaran BISINDO.
         </p>
       ) : (
-        <CategoryResults dir={chosenDir} items={items} onOpen={openBisindoItem} />
+        <CategoryResults dir={chosenDir} items={items} loading={itemsLoading} onOpen={openBisindoItem} />
       )}
 
       <BisindoVideoModal family="web" sign={sign} preview={preview} />
@@ -147,10 +156,12 @@ export function BisindoPage() {
 function CategoryResults({
   dir,
   items,
+  loading,
   onOpen,
 }: {
   dir: string;
   items: BisindoItem[];
+  loading: boolean;
   onOpen: (item: BisindoItem) => void;
 }) {
   let grid;
@@ -180,6 +191,8 @@ function CategoryResults({
         ))}
       </ul>
     );
+  } else if (loading) {
+    grid = <LoadingNote text="Memuat gambar..." />;
   } else if (items.length > 0) {
     grid = (
       <ul className={PICTURE_GRID}>
@@ -187,7 +200,7 @@ function CategoryResults({
           <li key={`${item.image_name}-${i}`}>
             <BisindoTile
               family="web"
-              face={{ picture: bisindoWebImageUrl(itemDirectory(item, dir), item.image_name), alt: item.alias }}
+              face={{ picture: bisindoWebImageUrl(dir, item.image_name), alt: item.alias }}
               label={bisindoItemLabel(item)}
               fallbackName={bisindoHistoryTitle(item)}
               onOpen={() => onOpen(item)}
@@ -200,7 +213,7 @@ function CategoryResults({
     return null;
   }
   return (
-    <section aria-labelledby="bisindo-results">
+    <section aria-labelledby="bisindo-results" aria-busy={loading && !isBuiltInCategory(dir)}>
       <h2 id="bisindo-results" className="mb-4 text-xl font-semibold text-gray-900">
         {`Hasil untuk kategori: ${dirLabel(dir)}`}
       </h2>

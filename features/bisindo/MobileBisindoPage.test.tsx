@@ -132,7 +132,7 @@ describe("MobileBisindoPage", () => {
     expect(screen.getByRole("img", { name: "Merah" })).toHaveAttribute("src", merah);
   });
 
-  it("shows twelve number tiles and previews a letter by its plain picture address", async () => {
+  it("shows twelve number tiles, and previews a letter by its picture loaded with the token, let go on close", async () => {
     const user = setup();
     await openScreen();
     await user.click(screen.getByRole("button", { name: "Isyarat Bilangan" }));
@@ -144,16 +144,39 @@ describe("MobileBisindoPage", () => {
     await user.click(screen.getByRole("button", { name: "Isyarat Abjad" }));
     await wait(0);
     expect(within(screen.getByRole("region", { name: "Isyarat Abjad" })).getAllByRole("button")).toHaveLength(26);
-    const dialog = await openTile(user, "A");
+    const picturePath = "protected/ic_bisindo/get-image?dir_name=Isyarat_Abjad&image_name=A.png";
+    const held = deferred();
+    media.held.set(picturePath, held.promise);
+    let dialog = await openTile(user, "A");
     expect(media.loadVideo).toHaveBeenLastCalledWith("protected/ic_bisindo/get-video?dir_name=Isyarat_Abjad&video_name=a_sl.mp4");
+    expect(imagePaths().at(-1)).toBe(picturePath);
     await wait(0);
-    expect(dialog.querySelector("video")).toHaveAttribute(
-      "poster",
-      "/api/protected/ic_bisindo/get-image?dir_name=Isyarat_Abjad&image_name=A.png",
-    );
+    expect(dialog.querySelector("video")).not.toHaveAttribute("poster", expect.stringMatching(/\S/));
+    held.release();
+    await wait(0);
+    const poster = dialog.querySelector("video")!.getAttribute("poster")!;
+    expect(poster).toMatch(/^blob:img-/);
+    await user.click(within(dialog).getByRole("button", { name: "Tutup" }));
+    expect(revokedImages()).toEqual([poster]);
+
+    // a preview that arrives after its modal closed is let go, and never shows in the next one
+    const late = deferred();
+    media.held.set(picturePath, late.promise);
+    dialog = await openTile(user, "A");
+    await user.click(within(dialog).getByRole("button", { name: "Tutup" }));
+    media.held.delete(picturePath);
+    dialog = await openTile(user, "B");
+    await wait(0);
+    const next = dialog.querySelector("video")!.getAttribute("poster");
+    late.release();
+    await wait(0);
+    expect(dialog.querySelector("video")).toHaveAttribute("poster", next!);
+    const lateUrl = (await media.loadImage.mock.results.at(-2)!.value) as string;
+    expect(lateUrl).not.toBe(next);
+    expect(revokedImages()).toEqual([poster, lateUrl]);
   });
 
-  it("loads a category again after going back, releasing the pictures of the list it replaces", async () => {
+  it("takes tile pictures from the category's folder, and loads them again after going back, releasing the list it replaces", async () => {
     const user = setup();
     await openScreen();
     await user.click(screen.getByRole("button", { name: "Keluarga Inti" }));
@@ -161,7 +184,7 @@ describe("MobileBisindoPage", () => {
     const first = within(category("Keluarga Inti")).getAllByRole("img").map((img) => img.getAttribute("src"));
     expect(first).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)]);
     expect(imagePaths()).toEqual([
-      "protected/ic_bisindo/get-image?dir_name=Keluarga&image_name=Ayah_01.jpg",
+      "protected/ic_bisindo/get-image?dir_name=Keluarga_Inti&image_name=Ayah_01.jpg",
       "protected/ic_bisindo/get-image?dir_name=Keluarga_Inti&image_name=Ibu_Kota-Baru.JPG",
     ]);
 
@@ -175,6 +198,12 @@ describe("MobileBisindoPage", () => {
     expect(revokedImages()).toEqual(first);
     const second = within(category("Keluarga Inti")).getAllByRole("img").map((img) => img.getAttribute("src"));
     expect(second.some((url) => first.includes(url))).toBe(false);
+
+    // the tile's picture came from the category's folder; the video keeps the item's own
+    const dialog = await openTile(user, "Ayah");
+    expect(media.loadVideo).toHaveBeenLastCalledWith("protected/ic_bisindo/get-video?dir_name=Keluarga&video_name=ayah 01_sl.mp4");
+    await wait(0);
+    expect(dialog.querySelector("video")).toHaveAttribute("poster", second[0]!);
   });
 
   it("never lets a list that arrives after the user moved on fill the newer category", async () => {

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useState } from "react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { buildApiUrl } from "@/core/api/config";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
+import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 import { useSignVideo } from "@/components/sign/useSignVideo";
 import {
   ABJAD_DIR,
@@ -33,6 +33,7 @@ import {
 import { fetchBisindoCategories, fetchBisindoItems } from "./bisindoQueries";
 import { BisindoTile } from "./BisindoTile";
 import { BisindoVideoModal } from "./BisindoVideoModal";
+import { LoadingNote } from "./LoadingNote";
 
 const TILE_GRID = "grid grid-cols-4 gap-2";
 const MOBILE_NUMBER_TILES = BISINDO_NUMBER_TILES.slice(0, MOBILE_NUMBER_TILE_COUNT);
@@ -40,24 +41,14 @@ const MOBILE_NUMBER_TILES = BISINDO_NUMBER_TILES.slice(0, MOBILE_NUMBER_TILE_COU
 /** A chosen item on the phone keeps the picture its tile showed, for the player's preview. */
 type ChosenItem = BisindoItem & { authenticatedImageUrl?: string };
 
+// A tile's picture lives in the chosen category's folder; the item's own folder serves its video and preview.
 async function withPicture(item: BisindoItem, categoryDir: string): Promise<MobileBisindoItem> {
   try {
-    const path = bisindoImagePath(itemDirectory(item, categoryDir), item.image_name);
+    const path = bisindoImagePath(categoryDir, item.image_name);
     return { ...item, authenticatedImageUrl: await loadAuthenticatedImage(path) };
   } catch {
     return { ...item, authenticatedImageUrl: "" };
   }
-}
-
-function Spinner({ text }: { text: string }) {
-  return (
-    <div className="flex flex-col items-center gap-3 py-12 text-gray-700">
-      <span aria-hidden="true" className="size-8 animate-spin rounded-full border-[3px] border-brand border-r-transparent" />
-      <p role="status" className="text-sm">
-        {text}
-      </p>
-    </div>
-  );
 }
 
 export function MobileBisindoPage() {
@@ -95,6 +86,27 @@ export function MobileBisindoPage() {
     previewPicture.replace([loadedPicture], revokeImageUrl);
   }, [previewPicture, loadedPicture]);
 
+  // An item without a loaded picture (a letter, a number, a sample) gets its preview through the
+  // picture loader with the token, like every protected picture; each opening loads its own.
+  const [fetchedPreview, setFetchedPreview] = useState<{ for: ChosenItem; url: string } | null>(null);
+  const previewLoads = useLatestRequest();
+  const fetchedPicture = useObjectUrlOwner();
+  useEffect(() => {
+    const ticket = previewLoads.begin();
+    fetchedPicture.releaseAll();
+    if (!shown || shown.authenticatedImageUrl) return;
+    loadAuthenticatedImage(bisindoImagePath(itemDirectory(shown), shown.image_name)).then(
+      (url) => {
+        if (!previewLoads.accept(ticket, [url], revokeImageUrl)) return;
+        fetchedPicture.hold(url, revokeImageUrl);
+        setFetchedPreview({ for: shown, url });
+      },
+      () => {
+        if (previewLoads.isCurrent(ticket)) setFetchedPreview({ for: shown, url: PLACEHOLDER_IMAGE });
+      },
+    );
+  }, [shown, previewLoads, fetchedPicture]);
+
   const openBisindoDir = useCallback(
     async (dir: string) => {
       setChosenDir(dir);
@@ -130,7 +142,7 @@ export function MobileBisindoPage() {
     sign.open(chosen, bisindoSignVideo(chosen));
   };
 
-  const preview = shown ? loadedPicture || buildApiUrl(bisindoImagePath(itemDirectory(shown), shown.image_name)) : "";
+  const preview = shown ? loadedPicture || (fetchedPreview?.for === shown ? fetchedPreview.url : "") : "";
 
   if (categories === null) {
     return (
@@ -228,7 +240,7 @@ function CategoryView({
       </ul>
     );
   } else if (loadingPictures) {
-    body = <Spinner text="Memuat gambar..." />;
+    body = <LoadingNote text="Memuat gambar..." />;
   } else if (items.length > 0) {
     body = (
       <ul className={TILE_GRID}>

@@ -1,6 +1,7 @@
 import { alphabetPlaceContentId, digitsContentId, lessonRecord, type Clock } from "@/core/activity/lessonRecords";
 import type { ActivityRecord, VideoType } from "@/core/activity/types";
 import { ENDPOINTS } from "@/core/api/endpoints";
+import { recordList, textOrNumberOf } from "@/core/api/wire";
 import { historyVideoId, type SignVideo } from "@/core/media/mediaNames";
 
 // The BISINDO catalogue: categories are folders on the server; the letters and
@@ -159,25 +160,18 @@ export function bisindoWebImageUrl(dir: string, imageName: string): string {
   return `/api/${bisindoImagePath(dir, imageName)}`;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-function records(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter((x): x is Record<string, unknown> => typeof x === "object" && x !== null) : [];
-}
-
 /** The `data` of a category answer; anything but a list is an empty list. */
 export function readCategories(data: unknown): BisindoCategory[] {
-  return records(data).map((c) => ({ dir_name: text(c.dir_name), alias_name: text(c.alias_name) }));
+  return recordList(data).map((c) => ({ dir_name: textOrNumberOf(c.dir_name), alias_name: textOrNumberOf(c.alias_name) }));
 }
 
 /** The `data` of an item answer; anything but a list is an empty list. */
 export function readItems(data: unknown): BisindoItem[] {
-  return records(data).map((i) => {
-    const item: BisindoItem = { alias: text(i.alias), image_name: text(i.image_name) };
-    if (text(i.dir_name)) item.dir_name = text(i.dir_name);
-    if (i.name !== undefined && i.name !== null) item.name = text(i.name);
+  return recordList(data).map((i) => {
+    const item: BisindoItem = { alias: textOrNumberOf(i.alias), image_name: textOrNumberOf(i.image_name) };
+    const dir = textOrNumberOf(i.dir_name);
+    if (dir) item.dir_name = dir;
+    if (i.name !== undefined && i.name !== null) item.name = textOrNumberOf(i.name);
     return item;
   });
 }

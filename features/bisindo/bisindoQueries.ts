@@ -1,15 +1,13 @@
 import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
+import { fieldOf } from "@/core/api/wire";
 import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import { failureMessage } from "@/core/api/errors";
 import { readCategories, readItems, type BisindoCategory, type BisindoItem } from "./bisindoCatalogue";
 
 export const CATEGORIES_FAILED = "Failed to fetch categories";
 export const IMAGES_FAILED = "Failed to fetch images";
-
-interface ListReply {
-  data?: unknown;
-}
 
 /** Web: the screen's own same-origin request with the cookies. Phone: `apiClient` with the token. Only 200 counts. */
 async function fetchList(
@@ -19,13 +17,13 @@ async function fetchList(
   failure: string,
 ): Promise<unknown> {
   if (family === "web") {
-    const reply = await cookieRequest<ListReply | null>(path, { params });
+    const reply = await cookieRequest(path, { params });
     if (reply.status !== 200) throw new Error(failure);
-    return reply.json ? reply.data?.data : undefined;
+    return reply.json ? fieldOf(reply.data, "data") : undefined;
   }
-  const answer = await apiClient.get<ListReply | null>(path, { params });
+  const answer = await apiClient.get<unknown>(path, { params });
   if (answer.status !== 200) throw new Error(failure);
-  return answer.data?.data;
+  return fieldOf(answer.data, "data");
 }
 
 export async function fetchBisindoCategories(family: ScreenFamily): Promise<BisindoCategory[]> {
@@ -38,6 +36,5 @@ export async function fetchBisindoItems(dirName: string, family: ScreenFamily): 
 
 /** The web screen's text for a failed category list. */
 export function categoryFailureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : "";
-  return message || "An error occurred while fetching categories";
+  return failureMessage(error, "An error occurred while fetching categories");
 }

@@ -197,12 +197,41 @@ describe("KamusPage pages and answers", () => {
     expect(screen.getByRole("button", { name: "K" })).toHaveAttribute("aria-pressed", "true");
   });
 
-  it("shows the empty text when the first load fails", async () => {
-    server.use(wordPageHandler(() => ({ status: 502, body: "Bad Gateway" })));
+  it.each([
+    ["a 502", { status: 502, body: "Bad Gateway" }],
+    ["a 200 HTML page", { status: 200, body: "<!DOCTYPE html><html><body>Login</body></html>" }],
+  ])("shows that the first load is out, then the empty text when it fails with %s", async (_case, answer) => {
+    const held = deferred();
+    server.use(wordPageHandler(() => ({ ...answer, hold: held.promise })));
     render(<KamusPage />);
+    const list = screen.getByRole("region", { name: "Daftar kata" });
+    expect(within(list).getByRole("status")).toBeInTheDocument();
+    expect(screen.queryByText("Tidak ada kata yang ditemukan.")).not.toBeInTheDocument();
+    held.release();
     expect(await screen.findByText("Tidak ada kata yang ditemukan.")).toBeInTheDocument();
+    expect(within(list).queryByRole("status")).not.toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent(/Bad Gateway|Unexpected token|DOCTYPE/);
     await wait(0);
     expect(errors).toHaveBeenCalledWith("Error fetching data:", expect.anything());
+  });
+
+  it("keeps the loading state until the answer of the latest choice settles, and then shows its words", async () => {
+    const first = deferred();
+    server.use(
+      wordPageHandler((q) =>
+        q.get("prefix") === "B"
+          ? { current_page: 1, total_pages: 1, results: [sampleWord(6, "buku")] }
+          : { body: { current_page: 1, total_pages: 1, results: [makan] }, hold: first.promise },
+      ),
+    );
+    const user = setup();
+    render(<KamusPage />);
+    await user.click(screen.getByRole("button", { name: "B" }));
+    expect(await screen.findByText("buku")).toBeInTheDocument();
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+    first.release();
+    await wait(50);
+    expect(screen.queryByText("makan")).not.toBeInTheDocument();
   });
 
   it("never lets an older letter's late answer replace a newer one", async () => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/Button";
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { WordPageRejected, type DictionaryWord } from "@/core/dictionary/dictionary";
 import { fetchWordPage, fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
@@ -24,6 +25,8 @@ export function KamusPage() {
   const [letter, setLetter] = useState("");
   const [words, setWords] = useState<DictionaryWord[]>([]);
   const [pager, setPager] = useState<PagerState>(FIRST_PAGE);
+  // Until an answer first settles, the grid shows that it is loading rather than "no words".
+  const [settled, setSettled] = useState(false);
   const wordRequests = useLatestRequest();
   const { suggestions, shown, hide } = useWordSuggestions(searchText, fetchSuggestions, logSuggestionFailure);
   const video = useSignVideo<KamusChoice>({ family: "web", delayMs: KAMUS_MODAL_DELAY_MS });
@@ -36,10 +39,12 @@ export function KamusPage() {
         if (!wordRequests.accept(ticket)) return;
         setPager((p) => pagerAfterWords(p, pages));
         setWords(found);
+        setSettled(true);
       } catch (error) {
         if (!wordRequests.isCurrent(ticket)) return;
         console.error("Error fetching data:", error);
         setPager((p) => pagerAfterFailure(p, error instanceof WordPageRejected ? error.pages : null, pageChange));
+        setSettled(true);
       }
     },
     [wordRequests],
@@ -104,12 +109,16 @@ export function KamusPage() {
         <LetterBar chosen={letter} onChoose={chooseLetter} />
       </nav>
 
-      <section aria-label="Daftar kata" className="mt-8">
-        {words.length > 0 ? (
+      <section aria-label="Daftar kata" aria-busy={!settled} className="mt-8">
+        {!settled ? (
+          <div className="flex justify-center py-12">
+            <LoadingSpinner size="lg" />
+          </div>
+        ) : words.length > 0 ? (
           <ul className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
-            {words.slice(0, WORDS_PER_PAGE).map((word) => (
+            {words.slice(0, WORDS_PER_PAGE).map((word, i) => (
               <li
-                key={word.id}
+                key={`${word.id}-${i}`}
                 className="flex flex-col overflow-hidden rounded-2xl border border-gray-200 bg-white shadow-sm transition-shadow hover:shadow-md"
               >
                 <button

@@ -163,8 +163,8 @@ export function MobileKamusPage() {
           </div>
         ) : words.length > 0 ? (
           <ul className="divide-y divide-gray-100 overflow-hidden rounded-2xl border border-gray-200 bg-white">
-            {words.slice(0, WORDS_PER_PAGE).map((word) => (
-              <li key={word.id} className="flex gap-3 p-3">
+            {words.slice(0, WORDS_PER_PAGE).map((word, i) => (
+              <li key={`${word.id}-${i}`} className="flex gap-3 p-3">
                 <button
                   type="button"
                   onClick={() => open({ kind: "word", word })}

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { X } from "lucide-react";
-import { useMediaFailure } from "@/core/practice/mediaFailure";
+import { useMediaFailure } from "@/features/latihan/practice/mediaFailure";
 import { cn } from "@/core/utils/cn";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { loadPhoneWordPair, type BuilderVideo } from "./builderQueries";

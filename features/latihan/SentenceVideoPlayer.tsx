@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef } from "react";
 import { createPortal } from "react-dom";
 import { ChevronLeft, ChevronRight, Pause, Play, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
-import { useMediaFailure } from "@/core/practice/mediaFailure";
+import { useMediaFailure } from "@/features/latihan/practice/mediaFailure";
 import { cn } from "@/core/utils/cn";
 import type { BuilderVideo } from "./builderQueries";
 

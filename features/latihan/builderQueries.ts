@@ -5,9 +5,9 @@ import { fieldOf, recordList, textOf } from "@/core/api/wire";
 import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
 import { wordVideoName, type WordVideoPair } from "@/core/sentences/sentenceStructures";
 import { webWordVideoUrl } from "@/core/sentences/wordLookup";
-import type { ScreenFamily } from "@/features/sign-media/dictionary";
-import { fetchWordSuggestions } from "@/features/sign-media/dictionaryQueries";
-import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/features/sign-media/mediaNames";
+import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import { fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
+import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
 
 /** The builder's own suggestions while the word search fails. */
 export const FALLBACK_SUGGESTIONS = ["Saya", "Kamu", "Dia", "Makan", "Minum"] as const;

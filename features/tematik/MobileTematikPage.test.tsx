@@ -151,13 +151,16 @@ describe("MobileTematikPage", () => {
 
   it.each([
     ["an object", "Failed to fetch tema list", () => ({ body: { data: [] } })],
-    ["500", "Request failed with status code 500", () => ({ status: 500, body: { message: "db down" } })],
+    ["500", "db down", () => ({ status: 500, body: { message: "db down" } })],
+    ["a 502 page", "Service temporarily unavailable.", () => ({ status: 502, body: "<html><body>502 Bad Gateway</body></html>" })],
+    ["a 200 HTML page", "Failed to fetch tema list", () => ({ body: "<!DOCTYPE html><html><body>Login</body></html>" })],
   ] as [string, string, (q: URLSearchParams) => TematikReply][])("a theme list answered with %s shows %j, and 'Coba lagi' loads it again", async (_case, text, answer) => {
     let failed = false;
     server.use(themeListHandler((q) => (failed ? { body: sampleThemes as never } : ((failed = true), answer(q)))));
     const user = userEvent.setup();
     render(<MobileTematikPage />);
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.getByRole("alert")).not.toHaveTextContent(/status code|Bad Gateway|</);
     await user.click(screen.getByRole("button", { name: "Coba lagi" }));
     expect(await row("Keluarga")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
@@ -169,10 +172,10 @@ describe("MobileTematikPage", () => {
     const seen = captureRequests();
     render(<MobileTematikPage />);
     await user.click(await row("Keluarga"));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Request failed with status code 500");
+    expect(await screen.findByRole("alert")).toHaveTextContent("db down");
 
     await user.click(screen.getByRole("button", { name: "Kembali ke daftar tema" }));
-    expect(screen.getByRole("alert")).toHaveTextContent("Request failed with status code 500");
+    expect(screen.getByRole("alert")).toHaveTextContent("db down");
     expect(screen.queryByRole("button", { name: rowName("Keluarga") })).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Coba lagi" }));
     expect(await row("Keluarga")).toBeInTheDocument();
@@ -200,6 +203,31 @@ describe("MobileTematikPage", () => {
     });
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(screen.getByText("Selamat pagi, Bu Guru")).toBeInTheDocument();
+  });
+
+  it("lets go of the pictures of the theme list that a reload replaces, and keeps the new ones", async () => {
+    let serial = 0;
+    media.loadImage.mockImplementation(async (path) => `${blobOf(path)}#${++serial}`);
+    server.use(phraseListHandler(() => ({ status: 500, body: { message: "db down" } })));
+    const user = userEvent.setup();
+    render(<MobileTematikPage />);
+    await user.click(await row("Keluarga"));
+    await screen.findByRole("alert");
+    await user.click(screen.getByRole("button", { name: "Kembali ke daftar tema" }));
+    expect(media.revokeImage).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole("button", { name: "Coba lagi" }));
+    await row("Keluarga");
+    const shown = screen.getAllByRole("img").map((img) => img.getAttribute("src"));
+    expect(shown).toEqual(["blob:tema_keluarga.jpg#3", "blob:tema_sekolah.jpg#4"]);
+    expect(media.revokeImage.mock.calls.map(([url]) => url).sort()).toEqual(["blob:tema_keluarga.jpg#1", "blob:tema_sekolah.jpg#2"]);
+  });
+
+  it("shows the themes of a list that holds junk, without falling over", async () => {
+    server.use(themeListHandler(() => ({ body: [null, "Keluarga", 3, ...sampleThemes] as never })));
+    render(<MobileTematikPage />);
+    expect(await row("Keluarga")).toBeInTheDocument();
+    expect(screen.getAllByRole("button", { name: /Tema pembelajaran bahasa isyarat$/ })).toHaveLength(3);
   });
 
   it("releases the theme pictures when the screen goes away", async () => {

@@ -9,6 +9,7 @@ import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { cn } from "@/core/utils/cn";
 import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
+import { failureMessage } from "@/core/api/errors";
 import { PLACEHOLDER_IMAGE, signImagePath } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { useSignVideo } from "@/components/sign/useSignVideo";
@@ -19,7 +20,6 @@ import {
   TEMATIK_CAPTION,
   TEMATIK_INTRO,
   TEMATIK_MODAL_DELAY_MS,
-  failureText,
   hasPicture,
   srVideoTitle,
   themePanelAlt,
@@ -88,7 +88,7 @@ export function MobileTematikPage() {
       })
       .catch((failure: unknown) => {
         if (!listRequests.isCurrent(ticket)) return;
-        setError(failureText(failure, "Error fetching tema list"));
+        setError(failureMessage(failure, "Error fetching tema list"));
         setListLoading(false);
       });
   }, [listRequests]);
@@ -112,7 +112,7 @@ export function MobileTematikPage() {
         setPhrases(list);
       } catch (failure) {
         if (!phraseRequests.isCurrent(ticket)) return;
-        setError(failureText(failure, "Error fetching pokat data"));
+        setError(failureMessage(failure, "Error fetching pokat data"));
       } finally {
         if (phraseRequests.isCurrent(ticket)) setPhraseLoading(false);
       }
@@ -270,8 +270,8 @@ function ThemeRows({ themes, loading, error, onRetry, onSelect, rowRef }: ThemeR
   if (themes.length === 0) return null;
   return (
     <ul aria-label="Daftar tema" className="divide-y divide-gray-100 overflow-hidden rounded-xl border border-gray-200 bg-white">
-      {themes.map((theme) => (
-        <li key={theme.ID}>
+      {themes.map((theme, i) => (
+        <li key={`${theme.ID}-${i}`}>
           <ThemeRow theme={theme} onSelect={onSelect} rowRef={rowRef} />
         </li>
       ))}

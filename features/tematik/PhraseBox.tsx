@@ -50,8 +50,8 @@ export function PhraseBox({ phrases, loading, error, onRetry, renderActions, gri
   } else {
     body = (
       <ul className={cn("grid gap-4", gridClassName)}>
-        {phrases.map((phrase) => (
-          <PhraseCard key={phrase.ID} phrase={phrase} renderActions={renderActions} />
+        {phrases.map((phrase, i) => (
+          <PhraseCard key={`${phrase.ID}-${i}`} phrase={phrase} renderActions={renderActions} />
         ))}
       </ul>
     );

@@ -4,10 +4,11 @@ import { useEffect, useId, useState } from "react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { useLatestRequest } from "@/core/media/latestRequest";
+import { failureMessage } from "@/core/api/errors";
 import { reloadPage } from "./reloadPage";
 import { fetchTemaList } from "./themeQueries";
 import { ThemePicture } from "./ThemePicture";
-import { failureText, hasPicture, themeListImageUrl, type Theme } from "./themes";
+import { hasPicture, themeListImageUrl, type Theme } from "./themes";
 
 /** The web theme list; it asks for the themes each time it is shown. */
 export function TemaList({ onSelectTema }: { onSelectTema?: (theme: Theme) => void }) {
@@ -27,7 +28,7 @@ export function TemaList({ onSelectTema }: { onSelectTema?: (theme: Theme) => vo
       },
       (failure: unknown) => {
         if (!requests.isCurrent(ticket)) return;
-        setError(failureText(failure, "An error occurred while fetching temas"));
+        setError(failureMessage(failure, "An error occurred while fetching temas"));
         setLoading(false);
       },
     );
@@ -59,9 +60,10 @@ export function TemaList({ onSelectTema }: { onSelectTema?: (theme: Theme) => vo
       <h2 id={headingId} className="text-2xl font-bold text-gray-900">
         Daftar Tema
       </h2>
-      <ul className="mt-4 grid grid-cols-1 gap-6 md:grid-cols-2 lg:grid-cols-3">
-        {themes.map((theme) => (
-          <ThemeCard key={theme.ID} theme={theme} onSelectTema={onSelectTema} />
+      {/* each card only as tall as what it shows: one without a picture leaves no blank block in its row */}
+      <ul className="mt-4 grid grid-cols-1 items-start gap-6 md:grid-cols-2 lg:grid-cols-3">
+        {themes.map((theme, i) => (
+          <ThemeCard key={`${theme.ID}-${i}`} theme={theme} onSelectTema={onSelectTema} />
         ))}
       </ul>
     </section>
@@ -77,12 +79,12 @@ function ThemeCard({ theme, onSelectTema }: { theme: Theme; onSelectTema?: (them
           <ThemePicture src={themeListImageUrl(theme)} alt={theme.tema_name} />
         </div>
       )}
-      <div className="flex flex-1 flex-col gap-4 p-5">
+      <div className="flex flex-col gap-4 p-5">
         <h3 id={nameId} className="text-lg font-semibold text-gray-900">
           {theme.tema_name}
         </h3>
         {onSelectTema && (
-          <Button type="button" aria-describedby={nameId} className="mt-auto sm:w-full" onClick={() => onSelectTema(theme)}>
+          <Button type="button" aria-describedby={nameId} className="sm:w-full" onClick={() => onSelectTema(theme)}>
             Pilih Tema
           </Button>
         )}

@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { historyRecordHandler } from "@/test/msw/activity";
 import { deferred } from "@/test/msw/dictionary";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
-import { phraseListHandler, samplePhrases, themeListHandler } from "@/test/msw/tematik";
+import { phraseListHandler, samplePhrases, sampleThemes, themeListHandler } from "@/test/msw/tematik";
 import { TematikPage } from "./TematikPage";
 
 const reload = vi.hoisted(() => vi.fn());
@@ -75,15 +75,19 @@ describe("TematikPage", () => {
     expect(screen.queryByRole("img")).not.toBeInTheDocument();
   });
 
+  const UNREADABLE = "Error: The server sent an answer that could not be read.";
   it.each([
     ["500", "Error: Failed to fetch temas", themeListHandler(() => ({ status: 500, body: { message: "db down" } }))],
-    ["no answer", "Error: Network Error", http.get(apiPath("/protected/ic_tema/all"), () => HttpResponse.error())],
+    ["no answer", "Error: Network error. Please check your internet connection.", http.get(apiPath("/protected/ic_tema/all"), () => HttpResponse.error())],
     ["an empty list", "No temas found", themeListHandler(() => ({ body: [] }))],
-    ["an object", "No temas found", themeListHandler(() => ({ body: { data: [] } }))],
+    // a broken answer is not "no themes"
+    ["an object", UNREADABLE, themeListHandler(() => ({ body: { data: [] } }))],
+    ["a 200 HTML page", UNREADABLE, themeListHandler(() => ({ body: "<!DOCTYPE html><html><body>Bad Gateway</body></html>" }))],
   ])("theme list answered with %s shows %j", async (_case, text, handler) => {
     server.use(handler);
     render(<TematikPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent(/Unexpected token|Request failed|status code/);
     const again = screen.queryByRole("button", { name: "Try Again" });
     expect(again !== null).toBe(text.startsWith("Error"));
     if (again) {
@@ -92,13 +96,32 @@ describe("TematikPage", () => {
     }
   });
 
+  it("shows the themes of a list that holds junk, without falling over", async () => {
+    server.use(themeListHandler(() => ({ body: [null, 42, "Sekolah", { tema_name: 7 }, ...sampleThemes] as never })));
+    render(<TematikPage />);
+    await screen.findByRole("heading", { name: "Daftar Tema" });
+    expect(screen.getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual(["", "Keluarga", "Sekolah", "Salam dan Sapaan"]);
+  });
+
+  it("sends a phrase list that is a 200 HTML page to the failure view, not the empty one", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    server.use(phraseListHandler(() => ({ body: "<!DOCTYPE html><html><body>Login</body></html>" })));
+    const user = userEvent.setup();
+    render(<TematikPage />);
+    await choose(user, "Keluarga");
+    expect(await screen.findByRole("alert")).toHaveTextContent("The server sent an answer that could not be read.");
+    expect(screen.getByRole("button", { name: "Coba lagi" })).toBeInTheDocument();
+    expect(screen.queryByText("Tidak ada data kosakata untuk tema ini.")).not.toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith("Error fetching pokat data:", expect.anything());
+  });
+
   it("reports a failed phrase list, and 'Coba lagi' loads it again", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     server.use(http.get(apiPath("/protected/ic_tema/pokat_by_tema_id"), () => HttpResponse.error(), { once: true }));
     const user = userEvent.setup();
     render(<TematikPage />);
     await choose(user, "Keluarga");
-    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to fetch");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Network error. Please check your internet connection.");
     expect(errors).toHaveBeenCalledWith("Error fetching pokat data:", expect.anything());
 
     const held = deferred();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ArrowLeft, ExternalLink, Play } from "lucide-react";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { useLatestRequest } from "@/core/media/latestRequest";
+import { failureMessage } from "@/core/api/errors";
 import { webVideoUrl } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { useSignVideo } from "@/components/sign/useSignVideo";
@@ -15,7 +16,6 @@ import {
   TEMATIK_CAPTION,
   TEMATIK_INTRO,
   TEMATIK_MODAL_DELAY_MS,
-  failureText,
   hasPicture,
   themePanelAlt,
   themePanelImageUrl,
@@ -46,7 +46,7 @@ export function TematikPage() {
         setPhrases(list);
       } catch (failure) {
         if (!phraseRequests.isCurrent(ticket)) return;
-        setError(failureText(failure, "Error fetching pokat data"));
+        setError(failureMessage(failure, "Error fetching pokat data"));
         console.error("Error fetching pokat data:", failure);
       } finally {
         if (phraseRequests.isCurrent(ticket)) setLoading(false);

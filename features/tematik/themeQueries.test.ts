@@ -2,8 +2,8 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { phraseListHandler, samplePhrases, sampleThemes, themeListHandler } from "@/test/msw/tematik";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
+import { failureMessage } from "@/core/api/errors";
 import { fetchMobileTemaList, fetchPhrases, fetchTemaList } from "./themeQueries";
-import { failureText } from "./themes";
 
 startMswServer(themeListHandler(), phraseListHandler());
 
@@ -12,7 +12,7 @@ const dropped = () => http.get(apiPath("/protected/ic_tema/all"), () => HttpResp
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     (value) => ({ value }),
-    (error: unknown) => ({ error: failureText(error, "<none>") }),
+    (error: unknown) => ({ error: failureMessage(error, "<none>") }),
   );
 
 describe("theme list", () => {
@@ -27,16 +27,27 @@ describe("theme list", () => {
     ]);
   });
 
+  const unreadable = { error: "The server sent an answer that could not be read." };
+  const offline = { error: "Network error. Please check your internet connection." };
   it.each([
-    ["an object", { value: [] }, { error: "Failed to fetch tema list" }, themeListHandler(() => ({ body: { data: sampleThemes } as never }))],
-    ["no body", { value: [] }, { error: "Failed to fetch tema list" }, themeListHandler(() => ({ body: null }))],
+    ["an object", unreadable, { error: "Failed to fetch tema list" }, themeListHandler(() => ({ body: { data: sampleThemes } as never }))],
+    ["no body", unreadable, { error: "Failed to fetch tema list" }, themeListHandler(() => ({ body: null }))],
+    ["an HTML page", unreadable, { error: "Failed to fetch tema list" }, themeListHandler(() => ({ body: "<!DOCTYPE html><html><body>Maintenance</body></html>" }))],
     ["201", { error: "Failed to fetch temas" }, { value: [] }, themeListHandler(() => ({ status: 201, body: [] }))],
-    ["500", { error: "Failed to fetch temas" }, { error: "Request failed with status code 500" }, themeListHandler(() => ({ status: 500, body: { message: "db down" } }))],
-    ["no answer", { error: "Network Error" }, { error: "Network Error" }, dropped()],
+    ["500", { error: "Failed to fetch temas" }, { error: "db down" }, themeListHandler(() => ({ status: 500, body: { message: "db down" } }))],
+    ["no answer", offline, offline, dropped()],
   ])("answered with %s: web %j, phone %j", async (_case, web, phone, handler) => {
     server.use(handler);
     expect(await outcome(fetchTemaList())).toEqual(web);
     expect(await outcome(fetchMobileTemaList())).toEqual(phone);
+  });
+
+  it("drops the entries that are not themes and reads a field of the wrong kind as absent", async () => {
+    const junk = [null, 7, "Keluarga", [], { ID: 4, tema_id: 14, tema_name: "Cuaca", tema_image: { file: "x.jpg" } }];
+    server.use(themeListHandler(() => ({ body: junk as never })));
+    const cuaca = { ID: 4, tema_id: 14, tema_name: "Cuaca", tema_image: "" };
+    await expect(fetchTemaList()).resolves.toEqual([cuaca]);
+    await expect(fetchMobileTemaList()).resolves.toEqual([cuaca]);
   });
 });
 
@@ -52,10 +63,12 @@ describe("phrase list", () => {
     ]);
   });
 
+  const unreadable = { error: "The server sent an answer that could not be read." };
   it.each([
-    ["an object", { value: [] }, { value: [] }, phraseListHandler(() => ({ body: { data: [] } }))],
-    ["text", { value: [] }, { value: [] }, phraseListHandler(() => ({ body: "ok" }))],
-    ["500", { error: "<none>" }, { error: "Request failed with status code 500" }, phraseListHandler(() => ({ status: 500, body: { message: "db down" } }))],
+    ["an object", unreadable, unreadable, phraseListHandler(() => ({ body: { data: [] } }))],
+    ["text", unreadable, unreadable, phraseListHandler(() => ({ body: "ok" }))],
+    ["500", { error: "<none>" }, { error: "db down" }, phraseListHandler(() => ({ status: 500, body: { message: "db down" } }))],
+    ["a list with junk", { value: [samplePhrases["12"][0]] }, { value: [samplePhrases["12"][0]] }, phraseListHandler(() => ({ body: [null, 3, samplePhrases["12"][0]] as never }))],
   ])("answered with %s: web %j, phone %j", async (_case, web, phone, handler) => {
     server.use(handler);
     expect(await outcome(fetchPhrases(keluarga, "web"))).toEqual(web);

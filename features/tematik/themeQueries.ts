@@ -1,14 +1,18 @@
 import { apiClient } from "@/core/api/apiClient";
-import { cookieRequest } from "@/core/api/cookieRoad";
+import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { isRequestFailure, RequestFailure } from "@/core/api/errors";
+import { isRequestFailure } from "@/core/api/errors";
 import type { ScreenFamily } from "@/core/dictionary/dictionary";
-import { listOf, type Phrase, type Theme } from "./themes";
+import { readPhrases, readThemes, type Phrase, type Theme } from "./themes";
 
 export const WEB_THEME_LIST_FAILED = "Failed to fetch temas";
 export const PHONE_THEME_LIST_FAILED = "Failed to fetch tema list";
 
-/** The web theme list: only status 200 counts; any other answer fails with one text. */
+/**
+ * The web theme list: only status 200 counts; any other answer fails with one
+ * text. A body that is not a list is an answer the screen cannot read, not an
+ * empty list.
+ */
 export async function fetchTemaList(): Promise<Theme[]> {
   let answer;
   try {
@@ -18,32 +22,40 @@ export async function fetchTemaList(): Promise<Theme[]> {
     throw failure;
   }
   if (answer.status !== 200) throw new Error(WEB_THEME_LIST_FAILED);
-  return listOf<Theme>(answer.data);
+  const themes = readThemes(answer.data);
+  if (!themes) throw unreadableAnswer();
+  return themes;
 }
 
 /** The phone theme list: a body that is not a list is a failure. */
 export async function fetchMobileTemaList(): Promise<Theme[]> {
   const { data } = await apiClient.get<unknown>(ENDPOINTS.themes.all);
-  if (!Array.isArray(data)) throw new Error(PHONE_THEME_LIST_FAILED);
-  return data as Theme[];
+  const themes = readThemes(data);
+  if (!themes) throw new Error(PHONE_THEME_LIST_FAILED);
+  return themes;
 }
 
 /**
  * A theme's phrases. Web: the screen's own same-origin request with the
- * browser's cookies; phone: `apiClient`. A body that is not a list is an empty
- * list; an answer outside 200–299 is a failure without a message of its own.
+ * browser's cookies; phone: `apiClient`. An answer outside 200–299 is a failure
+ * without a message of its own; a body that is not a list of phrases is one
+ * that cannot be read, never "no phrases".
  */
 export async function fetchPhrases(theme: Theme, family: ScreenFamily): Promise<Phrase[]> {
   const params = { tema_id: theme.tema_id };
+  let body: unknown;
   if (family === "phone") {
-    const { data } = await apiClient.get<unknown>(ENDPOINTS.themes.phrasesByTheme, { params });
-    return listOf<Phrase>(data);
+    body = (await apiClient.get<unknown>(ENDPOINTS.themes.phrasesByTheme, { params })).data;
+  } else {
+    try {
+      body = await cookieJson(ENDPOINTS.themes.phrasesByTheme, { params });
+    } catch (failure) {
+      // A refusal has no message of its own here: the screen shows its fallback.
+      if (isRequestFailure(failure) && failure.response) throw new Error("");
+      throw failure;
+    }
   }
-  const reply = await cookieRequest(ENDPOINTS.themes.phrasesByTheme, { params });
-  if (!reply.ok) {
-    throw new RequestFailure("", {
-      response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },
-    });
-  }
-  return reply.json ? listOf<Phrase>(reply.data) : [];
+  const phrases = readPhrases(body);
+  if (!phrases) throw unreadableAnswer();
+  return phrases;
 }

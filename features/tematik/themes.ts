@@ -1,4 +1,5 @@
 import { buildApiUrl } from "@/core/api/config";
+import { recordListOrNull, textOf, textOrNumberOf } from "@/core/api/wire";
 import { signImagePath, webImageUrl } from "@/core/media/mediaNames";
 
 /** A key as the server sends it. */
@@ -33,9 +34,32 @@ export const TEMATIK_CAPTION = "Tematik";
 export const TEMATIK_INTRO =
   "Berikut adalah daftar tema-tema dalam pembelajaran bahasa isyarat. Pilih salah satu tema untuk mempelajari kosakata dan frasa terkait tema tersebut.";
 
-/** A body that is not a list counts as an empty list. */
-export function listOf<T>(body: unknown): T[] {
-  return Array.isArray(body) ? (body as T[]) : [];
+function keyOf(value: unknown): ThemeKey {
+  return typeof value === "number" && Number.isFinite(value) ? value : textOrNumberOf(value);
+}
+
+/** The themes of a list answer; entries that are not records are dropped. Not a list: null. */
+export function readThemes(body: unknown): Theme[] | null {
+  return (
+    recordListOrNull(body)?.map((t) => ({
+      ID: keyOf(t.ID),
+      tema_id: keyOf(t.tema_id),
+      tema_name: textOf(t.tema_name),
+      tema_image: textOf(t.tema_image),
+    })) ?? null
+  );
+}
+
+/** The phrases of a list answer; entries that are not records are dropped. Not a list: null. */
+export function readPhrases(body: unknown): Phrase[] | null {
+  return (
+    recordListOrNull(body)?.map((p) => ({
+      ID: keyOf(p.ID),
+      pokat_kalimat: textOf(p.pokat_kalimat),
+      pokat_video_sl: textOf(p.pokat_video_sl),
+      pokat_video_sr: textOf(p.pokat_video_sr),
+    })) ?? null
+  );
 }
 
 export function hasPicture(theme: Theme): boolean {
@@ -60,10 +84,4 @@ export function themePanelImageUrl(theme: Theme): string {
 /** The title of a phrase's SR video in the phone modal. */
 export function srVideoTitle(phrase: Phrase): string {
   return `${phrase.pokat_kalimat} (Video SR)`;
-}
-
-/** The failure's own message, or `fallback` when it has none. */
-export function failureText(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message : "";
-  return message || fallback;
 }

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ABJAD_MODAL_DELAY_MS } from "./spelling";
+
+interface PlayerState {
+  /** The letters the player was opened for; null while it is closed. */
+  word: readonly string[] | null;
+  position: number;
+  /** Changes at every opening and step, so each gets a fresh player. */
+  visit: number;
+}
+
+export interface WordPlayerControls {
+  /** Open, and still for the word on screen. */
+  shown: boolean;
+  position: number;
+  visit: number;
+  /** Scrolls to the top and opens the player at the first letter after the modal delay. */
+  show: () => void;
+  /** Drops an opening that has not happened yet. */
+  cancel: () => void;
+  close: () => void;
+  go: (position: number) => void;
+}
+
+function scrollToTop(): void {
+  try {
+    window.scrollTo({ top: 0, behavior: "smooth" });
+  } catch {
+    // a page that cannot scroll opens all the same
+  }
+}
+
+/**
+ * The word player of the spell mode. Its delayed opening goes ahead only for the
+ * word it was asked for: a close, a cleared or changed word, or leaving the
+ * screen in the meantime drops it.
+ */
+export function useWordPlayer(letters: readonly string[]): WordPlayerControls {
+  const [state, setState] = useState<PlayerState>({ word: null, position: 0, visit: 0 });
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancel = useCallback(() => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+
+  useEffect(() => cancel, [cancel]);
+
+  const show = useCallback(() => {
+    cancel();
+    scrollToTop();
+    const asked = letters;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      setState((s) => ({ word: asked, position: 0, visit: s.visit + 1 }));
+    }, ABJAD_MODAL_DELAY_MS);
+  }, [cancel, letters]);
+
+  const close = useCallback(() => {
+    cancel();
+    setState((s) => ({ ...s, word: null }));
+  }, [cancel]);
+
+  const go = useCallback((position: number) => {
+    setState((s) => ({ ...s, position, visit: s.visit + 1 }));
+  }, []);
+
+  return {
+    // Every change of the word makes a new list, so an opening for an older word never shows.
+    shown: state.word !== null && state.word === letters && letters.length > 0,
+    position: state.position,
+    visit: state.visit,
+    show,
+    cancel,
+    close,
+    go,
+  };
+}
