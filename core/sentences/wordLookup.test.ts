@@ -36,6 +36,9 @@ describe("searchWords", () => {
     ["the phone takes a bare list, first 8", "phone", twenty, twenty.slice(0, 8), true],
     ["the phone keeps 8 of kata_names", "phone", { kata_names: twenty }, twenty.slice(0, 8), true],
     ["an answer of another shape leaves the list as it was", "phone", { data: [] }, [], false],
+    ["junk entries are dropped", "web", { kata_names: [null, 7, "", { kata_name: "x" }, "makan", ["y"]] }, ["makan"], true],
+    ["a wrong-kind kata_names reads as no answer", "web", { kata_names: "makan" }, [], false],
+    ["junk in a bare list is dropped on the phone", "phone", [null, "saya", 3], ["saya"], true],
   ] as const)("%s", async (_, family, body, suggestions, open) => {
     server.use(suggestionHandler(() => body as never));
     await expect(searchWords("ka", "subject", family)).resolves.toEqual({ searched: true, suggestions, open });
@@ -86,9 +89,19 @@ describe("findWordVideo", () => {
     expect(warn).toHaveBeenCalledWith('Could not find video URLs for "makan"');
   });
 
-  it("ends at once with none when the page request fails", async () => {
+  it("skips junk in the page and reads a wrong-kind name as empty", async () => {
+    server.use(
+      wordPageHandler(() => ({ results: [null, 4, "saya", { ...sampleWord(1, "saya"), kata_video_sr: 12 }] })),
+    );
+    await expect(findWordVideo("saya")).resolves.toEqual({ sl: video("saya_sl.mpg"), sr: video("") });
+  });
+
+  it.each([
+    ["a page that is an HTML page", { body: "<html>Bad Gateway</html>" }],
+    ["a failed page", { status: 500, body: { message: "rusak" } }],
+  ])("ends at once with none on %s", async (_, answer) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    server.use(wordPageHandler(() => ({ status: 500, body: { message: "rusak" } })));
+    server.use(wordPageHandler(() => answer));
     const seen = captureRequests();
     await expect(findWordVideo("saya")).resolves.toBeNull();
     expect(seen.map((r) => r.url.pathname)).toEqual(["/api/protected/ic_kata_imbuhan/joined_paging"]);

@@ -1,7 +1,7 @@
 import { apiClient } from "@/core/api/apiClient";
-import { cookieRequest, sameOriginApiPath } from "@/core/api/cookieRoad";
+import { cookieJson, sameOriginApiPath } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { RequestFailure } from "@/core/api/errors";
+import { asRecord, fieldOf, recordList, textOf } from "@/core/api/wire";
 import {
   COMPONENT_STRUKTUR,
   isConnective,
@@ -13,24 +13,14 @@ import { readSuggestions } from "./suggestionReplies";
 
 // The web builders ask on the cookie road (same-origin "/api" with the
 // browser's cookies, no bearer header); the phone builders through `apiClient`.
+// On the cookie road a status outside 200-299, or a success that is not JSON, rejects.
 
 export type LookupFamily = "web" | "phone";
 
 type Params = Record<string, string | number>;
 
-async function cookieGet(path: string, params: Params): Promise<unknown> {
-  const reply = await cookieRequest(path, { params });
-  const body = reply.json ? reply.data : reply.text;
-  if (!reply.ok) {
-    throw new RequestFailure(`Request failed with status ${reply.status}`, {
-      response: { status: reply.status, data: body, headers: {} },
-    });
-  }
-  return body;
-}
-
 async function get(path: string, params: Params, family: LookupFamily): Promise<unknown> {
-  if (family === "web") return cookieGet(path, params);
+  if (family === "web") return cookieJson(path, { params });
   return (await apiClient.get(path, { params })).data;
 }
 
@@ -79,14 +69,9 @@ export function webWordVideoUrl(fileName: string): string {
   return `${sameOriginApiPath(ENDPOINTS.media.video)}?video_name=${fileName}`;
 }
 
+/** The first record of a word page's `results`; junk entries before it are skipped. */
 function firstPagedWord(reply: unknown): Record<string, unknown> | undefined {
-  const results = reply !== null && typeof reply === "object" ? (reply as { results?: unknown }).results : undefined;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  return first !== null && typeof first === "object" ? (first as Record<string, unknown>) : undefined;
-}
-
-function nameOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return recordList(fieldOf(reply, "results"))[0];
 }
 
 /**
@@ -95,17 +80,18 @@ function nameOf(value: unknown): string {
  * the page is empty; rejects with the request's failure.
  */
 export async function lookupPagedWordVideo(word: string): Promise<WordVideoPair | null> {
-  const reply = await cookieGet(ENDPOINTS.dictionary.joinedPaging, { search: word, page: 1, limit: 1 });
+  const reply = await cookieJson(ENDPOINTS.dictionary.joinedPaging, { params: { search: word, page: 1, limit: 1 } });
   const entry = firstPagedWord(reply);
   if (!entry) return null;
-  return { sl: webWordVideoUrl(nameOf(entry.kata_video_sl)), sr: webWordVideoUrl(nameOf(entry.kata_video_sr)) };
+  return { sl: webWordVideoUrl(textOf(entry.kata_video_sl)), sr: webWordVideoUrl(textOf(entry.kata_video_sr)) };
 }
 
 async function lookupDetailVideo(word: string): Promise<WordVideoPair | null> {
-  const reply = await cookieGet(ENDPOINTS.dictionary.detail, { kata_name: word });
-  if (reply === null || typeof reply !== "object") return null;
-  const { kata_video_sl: sl, kata_video_sr: sr } = reply as Record<string, unknown>;
-  if (typeof sl !== "string" || typeof sr !== "string" || !sl || !sr) return null;
+  const reply = await cookieJson(ENDPOINTS.dictionary.detail, { params: { kata_name: word } });
+  const record = asRecord(reply);
+  const sl = textOf(record.kata_video_sl);
+  const sr = textOf(record.kata_video_sr);
+  if (!sl || !sr) return null;
   return { sl: webWordVideoUrl(sl), sr: webWordVideoUrl(sr) };
 }
 

@@ -149,3 +149,24 @@ function toWord(entry: Entry, index: number): SampleWord {
 }
 
 export const SAMPLE_WORDS: readonly SampleWord[] = ENTRIES.map(toWord);
+
+/** The search roles of the word search (`struktur`). */
+export const WORD_ROLES = ["kata_subyek", "kata_predikat", "kata_obyek", "kata_keterangan"] as const;
+export type WordRole = (typeof WORD_ROLES)[number];
+
+// Which sample words the search offers for each role; a word can serve several.
+export const ROLE_WORDS: Readonly<Record<WordRole, readonly string[]>> = {
+  kata_subyek: ["anak", "ayah", "ibu", "mata", "mobil"],
+  kata_predikat: [
+    "ajar", "ambil", "baca", "bantu", "beli", "besar", "cinta", "cuci", "datang", "dengar", "duduk", "hilang",
+    "ingat", "jalan", "kerja", "kirim", "lari", "lihat", "main", "makan", "malu", "mandi", "masak", "masuk",
+    "mati", "merah", "mimpi", "minta", "minum", "muda", "mulai", "pakai", "pergi", "sakit", "suka", "tanya",
+    "terima", "tidur", "tulis",
+  ],
+  kata_obyek: ["air", "anak", "ayah", "buku", "ibu", "mata", "mobil", "rumah", "sekolah"],
+  kata_keterangan: ["jalan", "malam", "rumah", "sekolah"],
+};
+
+export function hasRole(word: string, role: WordRole): boolean {
+  return ROLE_WORDS[role].includes(word);
+}

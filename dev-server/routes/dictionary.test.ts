@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_WORDS } from "../data/dictionary";
+import { ROLE_WORDS, SAMPLE_WORDS, WORD_ROLES } from "../data/dictionary";
 import type { StandInEnv } from "../http";
 import { StandInState } from "../state";
 import { register } from "./dictionary";
@@ -60,9 +60,20 @@ describe("GET /protected/ic_kata_imbuhan/joined_paging", () => {
 });
 
 describe("GET /protected/ic_kata/search and /protected/ic_kata/detail", () => {
-  it("suggests the words that begin with the typed text", async () => {
-    const { body } = await get("/protected/ic_kata/search?prefix=ma&struktur=kata_predikat");
-    expect(body.kata_names).toEqual(["main", "makan", "malam", "malu", "mandi", "masak", "masuk", "mata", "mati"]);
+  it.each([
+    ["", ["main", "makan", "malam", "malu", "mandi", "masak", "masuk", "mata", "mati"]],
+    ["&struktur=kata_subyek", ["mata"]],
+    ["&struktur=kata_predikat", ["main", "makan", "malu", "mandi", "masak", "masuk", "mati"]],
+    ["&struktur=kata_obyek", ["mata"]],
+    ["&struktur=kata_keterangan", ["malam"]],
+  ])("suggests the words that begin with the typed text, of the role asked for (%s)", async (role, names) => {
+    const { body } = await get(`/protected/ic_kata/search?prefix=ma${role}`);
+    expect(body.kata_names).toEqual(names);
+  });
+
+  it("gives roles to words of the dictionary only", () => {
+    const names = new Set(SAMPLE_WORDS.map((w) => w.kata_name));
+    for (const role of WORD_ROLES) expect(ROLE_WORDS[role].filter((n) => !names.has(n))).toEqual([]);
   });
 
   it.each([["prefix=%20%20"], [""], ["prefix=ma&struktur=kata_lain"]])("refuses ?%s with 400", async (query) => {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { SAMPLE_WORDS, type SampleWord } from "../data/dictionary";
+import { SAMPLE_WORDS, WORD_ROLES, hasRole, type SampleWord } from "../data/dictionary";
 import { errorReply, parseQuery, type StandInApp } from "../http";
 import type { StandInState } from "../state";
 
@@ -20,7 +20,7 @@ const JoinedPagingQuery = z.strictObject({
 
 const SearchQuery = z.strictObject({
   prefix: z.string().refine((v) => v.trim() !== "", "must not be blank"),
-  struktur: z.enum(["kata_subyek", "kata_predikat", "kata_obyek", "kata_keterangan"]).optional(),
+  struktur: z.enum(WORD_ROLES).optional(),
 });
 
 const DetailQuery = z.strictObject({
@@ -48,11 +48,11 @@ export function register(app: StandInApp, state: StandInState) {
   });
 
   app.get("/protected/ic_kata/search", (c) => {
-    const { prefix } = parseQuery(c, SearchQuery);
+    const { prefix, struktur } = parseQuery(c, SearchQuery);
     const start = prefix.trim().toLowerCase();
     return c.json({
       kata_names: words(state)
-        .filter((w) => w.kata_name.toLowerCase().startsWith(start))
+        .filter((w) => w.kata_name.toLowerCase().startsWith(start) && (!struktur || hasRole(w.kata_name, struktur)))
         .map((w) => w.kata_name),
     });
   });

@@ -102,21 +102,80 @@ test("build a four-part sentence with connectives and play it, without history",
   expect(await standIn.history()).toEqual(historyBefore);
 });
 
+test("each box suggests the words of its own role", async ({ page, standIn }) => {
+  await openBuilder(page, standIn);
+  await page.getByRole("radio", { name: "Subject + Predikat + Object + Keterangan" }).check();
+  const rows: [box: string, typed: string, struktur: string, words: string[]][] = [
+    ["Subject", "a", "kata_subyek", ["anak", "ayah"]],
+    ["Predikat", "a", "kata_predikat", ["ajar", "ambil"]],
+    ["Object", "a", "kata_obyek", ["air", "anak", "ayah"]],
+    ["Keterangan", "ma", "kata_keterangan", ["malam"]],
+  ];
+  for (const [box, typed, struktur, words] of rows) {
+    // the open list lies over the boxes below it
+    await page.keyboard.press("Escape");
+    await page.getByRole("button", { name: box, exact: true }).click();
+    await field(page).fill(typed);
+    await expect(page.getByRole("option")).toHaveText(words);
+    expect((await standIn.lastRequest({ path: SEARCH }))?.query).toEqual({ prefix: typed, struktur });
+  }
+  // the text stays when the box changes: the new box searches it at once for its own role
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Predikat", exact: true }).click();
+  await expect(field(page)).toHaveValue("ma");
+  await expect(page.getByRole("option")).toHaveText(["main", "makan", "malu", "mandi", "masak", "masuk", "mati"]);
+});
+
+test("while a look-up is slow, neither the tiles nor the player show the previous sentence's videos", async ({
+  page,
+  standIn,
+}) => {
+  await openBuilder(page, standIn);
+  await pick(page, "ib", "ibu");
+  await pick(page, "minu", "minum");
+  const grid = page.getByRole("region", { name: "Video Kata dalam Kalimat:" });
+  await expect(grid.getByLabel("Video minum", { exact: true })).toHaveAttribute("src", /video_name=minum_sl\.mpg$/);
+
+  await standIn.delay(PAGING, 3000);
+  await page.getByRole("button", { name: "Hapus ibu dari Subject" }).click();
+  const tile = grid.getByRole("listitem");
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByText("minum", { exact: true })).toBeVisible();
+  await expect(tile.getByRole("status")).toBeVisible();
+  await expect(tile.locator("video")).toHaveCount(0);
+  await tile.screenshot({ path: shotPath("buat-kalimat-web-tile-loading.png") });
+  await page.getByRole("button", { name: "Lihat Video SL" }).click();
+  const dialog = page.getByRole("dialog", { name: "Video Bahasa Isyarat (SL)" });
+  await expect(dialog).toContainText("Video 1 dari 0");
+  await expect(dialog.locator("video")).toHaveCount(0);
+  await expect(dialog.getByRole("img", { name: "Video tidak tersedia" })).toBeVisible();
+  await page.screenshot({ path: shotPath("buat-kalimat-web-slow-lookup.png") });
+
+  await expect(dialog.getByLabel("Video minum", { exact: true })).toHaveAttribute("src", /video_name=minum_sl\.mpg$/, {
+    timeout: 10_000,
+  });
+  await expect(dialog).toContainText("Video 1 dari 1");
+  await page.keyboard.press("Escape");
+  await expect(grid.getByLabel("Video minum", { exact: true })).toHaveAttribute("src", /video_name=minum_sl\.mpg$/);
+});
+
 test.describe("a video that fails", () => {
   test.use({
-    allowConsoleErrors: [[/status of 404 \(Not Found\)/, "Video error for hilang at index 0"], { scope: "test" }],
+    allowConsoleErrors: [[/status of 404 \(Not Found\)/, "Video error for hilang at index 1"], { scope: "test" }],
   });
 
   test("shows the failure picture in the player and moves on after a moment", async ({ page, standIn }) => {
     await openBuilder(page, standIn);
+    await page.getByRole("radio", { name: "Subject + Predikat + Keterangan" }).check();
+    await pick(page, "ib", "ibu");
     await pick(page, "hil", "hilang");
-    await pick(page, "data", "datang");
+    await pick(page, "mal", "malam");
     await page.getByRole("button", { name: "Lihat Video SL" }).click();
     const dialog = page.getByRole("dialog", { name: "Video Bahasa Isyarat (SL)" });
+    await expect(dialog).toContainText("Video 2 dari 3", { timeout: 5000 });
     await expect(dialog.getByRole("img", { name: "Video tidak tersedia" })).toBeVisible();
-    await expect(dialog).toContainText("Video 1 dari 2");
-    await expect(dialog).toContainText("Video 2 dari 2", { timeout: 5000 });
-    await expect(dialog.getByLabel("Video datang", { exact: true })).toBeVisible();
+    await expect(dialog).toContainText("Video 3 dari 3", { timeout: 5000 });
+    await expect(dialog.getByLabel("Video malam", { exact: true })).toBeVisible();
     await dialog.getByRole("button", { name: "Tutup" }).click();
     await expect(dialog).toBeHidden();
   });

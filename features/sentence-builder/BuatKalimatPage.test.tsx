@@ -172,4 +172,99 @@ describe("BuatKalimatPage", () => {
     expect(screen.queryByRole("option")).not.toBeInTheDocument();
     expect(errors).toHaveBeenCalledWith("Error fetching suggestions:", expect.anything());
   });
+
+  it("never shows the previous sentence's videos under the new words while the look-up runs", async () => {
+    const user = userEvent.setup();
+    render(<BuatKalimatPage />);
+    await pick(user, "sa", "saya");
+    await pick(user, "mi", "minum");
+    const grid = await screen.findByRole("region", { name: "Video Kata dalam Kalimat:" });
+    await waitFor(() => expect(within(grid).getByLabelText("Video minum")).toBeInTheDocument());
+
+    const held = deferred();
+    server.use(wordPageHandler((q) => ({ body: pageOf(SENTENCE_LEXICON, q.get("search")), hold: held.promise })));
+    await user.click(screen.getByRole("button", { name: "Hapus saya dari Subject" }));
+    const [tile] = within(grid).getAllByRole("listitem");
+    expect(tile).toHaveTextContent("minum");
+    expect(tile.querySelector("video")).toBeNull();
+    expect(within(tile).getByRole("status")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Lihat Video SL" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Video 1 dari 0")).toBeInTheDocument();
+    expect(dialog.querySelector("video")).toBeNull();
+
+    held.release();
+    expect(await within(dialog).findByLabelText("Video minum")).toHaveAttribute(
+      "src",
+      "/api/protected/get-video?video_name=minum_sl.mpg",
+    );
+    expect(within(dialog).getByText("Video 1 dari 1")).toBeInTheDocument();
+    expect(within(grid).getByLabelText("Video minum")).toHaveAttribute("src", "/api/protected/get-video?video_name=minum_sl.mpg");
+  });
+
+  describe("the skip after a failed video", () => {
+    // saya · xyz (no video) · nasi · malam: the failure is at entry 2 of 4
+    async function openOnFailure() {
+      const user = userEvent.setup();
+      render(<BuatKalimatPage />);
+      await user.click(screen.getByRole("radio", { name: "Subject + Predikat + Object + Keterangan" }));
+      await pick(user, "sa", "saya");
+      await pick(user, "xy", "xyz");
+      await pick(user, "na", "nasi");
+      await pick(user, "mal", "malam");
+      const grid = await screen.findByRole("region", { name: "Video Kata dalam Kalimat:" });
+      await within(grid).findByText("Video tidak tersedia");
+      vi.useFakeTimers();
+      fireEvent.click(screen.getByRole("button", { name: "Lihat Video SL" }));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      const dialog = screen.getByRole("dialog");
+      fireEvent.ended(within(dialog).getByLabelText("Video saya"));
+      fireEvent.error(within(dialog).getByLabelText("Video xyz"));
+      expect(within(dialog).getByText("Video 2 dari 4")).toBeInTheDocument();
+      return dialog;
+    }
+    const counter = () => within(screen.getByRole("dialog")).getByText(/^Video \d dari 4$/).textContent;
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ["stays on the failed entry", () => {}, "Video 2 dari 4", "Video 3 dari 4"],
+      [
+        "moved on by hand and paused",
+        (dialog: HTMLElement) => {
+          fireEvent.click(within(dialog).getByRole("button", { name: "Berikutnya" }));
+          fireEvent.click(within(dialog).getByRole("button", { name: "Pause" }));
+        },
+        "Video 3 dari 4",
+        "Video 3 dari 4",
+      ],
+      [
+        "moved back by hand",
+        (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole("button", { name: "Sebelumnya" })),
+        "Video 1 dari 4",
+        "Video 1 dari 4",
+      ],
+    ])("moves on 1.5 s later only from the failed entry: %s", async (_, move, before, after) => {
+      const dialog = await openOnFailure();
+      move(dialog);
+      await act(() => vi.advanceTimersByTimeAsync(1499));
+      expect(counter()).toBe(before);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(counter()).toBe(after);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(counter()).toBe(after);
+    });
+
+    it("a close cancels the skip, so the reopened player starts at its first entry and stays there", async () => {
+      const dialog = await openOnFailure();
+      fireEvent.click(within(dialog).getByRole("button", { name: "Tutup" }));
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "Lihat Video SL" }));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(counter()).toBe("Video 1 dari 4");
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(counter()).toBe("Video 1 dari 4");
+      expect(within(screen.getByRole("dialog")).getByLabelText("Video saya")).toBeInTheDocument();
+    });
+  });
 });

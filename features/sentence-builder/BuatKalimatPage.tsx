@@ -37,6 +37,14 @@ const MISSING_PAIR: WordVideoPair = { sl: VIDEO_NOT_FOUND_IMAGE, sr: VIDEO_NOT_F
 
 const isBlank = (text: string) => text.trim() === "";
 
+/** The videos of one sentence, kept with the sentence (its entries as one key) they belong to. */
+interface SentenceVideos {
+  key: string;
+  pairs: WordVideoPair[];
+}
+
+const NO_VIDEOS: SentenceVideos = { key: "[]", pairs: [] };
+
 interface Parts {
   words: ComponentWords;
   structure: SentenceStructure;
@@ -55,7 +63,7 @@ export function BuatKalimatPage() {
   const [words, setWords] = useState<ComponentWords>(emptyComponentWords);
   const [aspect, setAspect] = useState("");
   const [adverbial, setAdverbial] = useState("");
-  const [videos, setVideos] = useState<WordVideoPair[]>([]);
+  const [held, setHeld] = useState<SentenceVideos>(NO_VIDEOS);
   const [playingTile, setPlayingTile] = useState<number | null>(null);
   const [playerOpen, setPlayerOpen] = useState(false);
   const [index, setIndex] = useState(0);
@@ -69,6 +77,9 @@ export function BuatKalimatPage() {
   const dialogRef = useRef<HTMLDivElement>(null);
   const openerRef = useRef<HTMLElement | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The key of the sentence whose look-up is running, if any.
+  const pendingLookup = useRef<string | null>(null);
+  const skipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [focusRequest, setFocusRequest] = useState(0);
 
   const sentence = useMemo(
@@ -76,6 +87,8 @@ export function BuatKalimatPage() {
     [words, structure, aspect, adverbial],
   );
   const sentenceKey = JSON.stringify(sentence);
+  // Videos of another sentence never show under this one's words: until its own arrive, there are none.
+  const videos = held.key === sentenceKey ? held.pairs : [];
 
   const later = useCallback((ms: number, run: () => void) => {
     const id = setTimeout(() => {
@@ -83,6 +96,14 @@ export function BuatKalimatPage() {
       run();
     }, ms);
     timers.current.add(id);
+    return id;
+  }, []);
+
+  const cancelSkip = useCallback(() => {
+    if (skipTimer.current === null) return;
+    clearTimeout(skipTimer.current);
+    timers.current.delete(skipTimer.current);
+    skipTimer.current = null;
   }, []);
 
   useEffect(() => {
@@ -144,15 +165,20 @@ export function BuatKalimatPage() {
   const loadSentenceVideos = useCallback(
     async (entries: string[]) => {
       const ticket = lookups.begin();
+      const key = JSON.stringify(entries);
+      pendingLookup.current = key;
+      cancelSkip();
       setFailed(false);
       setBusy(true);
+      setPlayingTile(null);
       const pairs = await Promise.all(entries.map(async (entry) => (await findWordVideo(entry)) ?? MISSING_PAIR));
       if (!lookups.isCurrent(ticket)) return;
-      setVideos(pairs);
+      pendingLookup.current = null;
+      setHeld({ key, pairs });
       setPlayingTile(null);
       setBusy(false);
     },
-    [lookups],
+    [lookups, cancelSkip],
   );
 
   // Every change of the words, the structure or a connective comes through here: a new sentence looks up its videos.
@@ -169,8 +195,10 @@ export function BuatKalimatPage() {
     } else {
       // The dropped lookup would have ended the busy state: end it here.
       lookups.invalidate();
+      pendingLookup.current = null;
+      cancelSkip();
       setBusy(false);
-      setVideos([]);
+      setHeld(NO_VIDEOS);
       setPlayingTile(null);
     }
   };
@@ -233,8 +261,11 @@ export function BuatKalimatPage() {
   const openSentencePlayer = () => {
     openerRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     window.scrollTo({ top: 0, behavior: "smooth" });
-    if (videos.length === 0 && sentence.length > 0) void loadSentenceVideos(sentence);
+    if (videos.length === 0 && sentence.length > 0 && pendingLookup.current !== sentenceKey) {
+      void loadSentenceVideos(sentence);
+    }
     later(PLAYER_OPEN_DELAY_MS, () => {
+      cancelSkip();
       setIndex(0);
       setFailed(false);
       setPlaying(true);
@@ -244,10 +275,11 @@ export function BuatKalimatPage() {
   };
 
   const closeSentencePlayer = useCallback(() => {
+    cancelSkip();
     setPlaying(false);
     setPlayerOpen(false);
     openerRef.current?.focus({ preventScroll: true });
-  }, []);
+  }, [cancelSkip]);
 
   useEffect(() => {
     if (!playerOpen) return;
@@ -274,14 +306,26 @@ export function BuatKalimatPage() {
       return next;
     });
   };
+  const moveByHand = (update: (i: number) => number) => {
+    cancelSkip();
+    moveTo(update);
+  };
   const count = videos.length;
-  const previous = () => count > 0 && moveTo((i) => (i - 1 + count) % count);
-  const next = () => count > 0 && moveTo((i) => (i + 1) % count);
+  const previous = () => count > 0 && moveByHand((i) => (i - 1 + count) % count);
+  const next = () => count > 0 && moveByHand((i) => (i + 1) % count);
 
+  // The skip moves on from the failed entry only: a move, a new look-up, a close or an opening cancels it.
   const videoFailed = () => {
-    console.error(`Video error for ${sentence[index] ?? ""} at index ${index}`);
+    const failedAt = index;
+    console.error(`Video error for ${sentence[failedAt] ?? ""} at index ${failedAt}`);
     setFailed(true);
-    if (index < count - 1) later(FAILED_VIDEO_SKIP_MS, () => moveTo((i) => Math.min(i + 1, count - 1)));
+    cancelSkip();
+    if (failedAt < count - 1) {
+      skipTimer.current = later(FAILED_VIDEO_SKIP_MS, () => {
+        skipTimer.current = null;
+        moveTo((i) => (i === failedAt ? i + 1 : i));
+      });
+    }
   };
 
   const showField = words[current].length === 0;
@@ -425,7 +469,7 @@ export function BuatKalimatPage() {
         </div>
       </section>
 
-      {sentence.length > 0 && videos.length > 0 && (
+      {sentence.length > 0 && held.pairs.length > 0 && (
         <WordGrid sentence={sentence} videos={videos} playingTile={playingTile} onPlayingTile={setPlayingTile} />
       )}
 

@@ -215,6 +215,27 @@ describe("MobileKalimatPage words and structures", () => {
 });
 
 describe("MobileKalimatPage sentence player", () => {
+  it("a word removed while the player opens: the old sentence's video never plays under the new words", async () => {
+    const user = setup();
+    render(<MobileKalimatPage />);
+    await pick(user, "sa", "saya");
+    await pick(user, "ma", "makan");
+    const held = deferred();
+    media.held.set("protected/get-video?video_name=makan_sl.mpg", held.promise);
+    await user.click(mainButton());
+    await user.click(screen.getByRole("button", { name: "Hapus saya dari Subjek" }));
+    await wait(100);
+    expect(player()).toHaveAccessibleName("Video Kalimat (1/1)");
+    expect(within(player()).getByText("Kata: makan")).toBeInTheDocument();
+    expect(player().querySelector("video")).toBeNull();
+    expect(within(player()).getByText("Memuat video...")).toBeInTheDocument();
+
+    held.release();
+    await wait(0);
+    expect(player().querySelector("video")).toHaveAttribute("src", "blob:vid-2");
+    expect(within(player()).getByText("Video 1 dari 1 | Kalimat: makan")).toBeInTheDocument();
+  });
+
   it("plays the sentence once: a missing video stops it, history per start, activity per last end", async () => {
     const seen = captureRequests();
     const user = setup();
@@ -336,6 +357,32 @@ describe("MobileKalimatPage sentence player", () => {
     await wait(0);
     expect(within(player()).getByText("Video tidak ditemukan.")).toBeInTheDocument();
     expect(loadedPaths()).toHaveLength(2);
+  });
+
+  it("a reload after a failure that lands after a close leaves the reopened player at its first entry", async () => {
+    const user = setup();
+    render(<MobileKalimatPage />);
+    await pick(user, "sa", "saya");
+    await pick(user, "ma", "makan");
+    await openPlayer(user);
+    await user.click(within(player()).getByRole("button", { name: "Selanjutnya" }));
+    const held = deferred();
+    media.held.set("protected/get-video?video_name=makan_sl.mpg", held.promise);
+    fireEvent.error(player().querySelector("video")!);
+    await wait(0);
+    expect(within(player()).getByText("Memuat video...")).toBeInTheDocument();
+    await user.click(within(player()).getByRole("button", { name: "Tutup" }));
+    media.held.clear();
+    await openPlayer(user);
+    await wait(0);
+    held.release();
+    await wait(0);
+    expect(player()).toHaveAccessibleName("Video Kalimat (1/2)");
+    expect(within(player()).getByText("Kata: saya")).toBeInTheDocument();
+    expect(player().querySelector("video")).toHaveAttribute("src", "blob:vid-3");
+    await user.click(within(player()).getByRole("button", { name: "Selanjutnya" }));
+    await wait(0);
+    expect(player().querySelector("video")).toHaveAttribute("src", "blob:vid-4");
   });
 
   it("records the joined file name of a word with a blank", async () => {

@@ -37,6 +37,15 @@ interface PlayerState {
 
 const CLOSED_PLAYER: PlayerState = { open: false, index: 0, playing: false, failed: false };
 
+/** The object URLs of one sentence's videos, kept with the sentence (its entries as one key) they belong to. */
+interface VideoList {
+  key: string;
+  urls: string[];
+}
+
+const keyOf = (entries: readonly string[]) => JSON.stringify(entries);
+const NO_VIDEOS: VideoList = { key: keyOf([]), urls: [] };
+
 const BOX = "rounded-xl border border-gray-200 bg-white p-4 shadow-sm";
 const FOCUS_RING = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
 
@@ -61,8 +70,10 @@ export function MobileKalimatPage() {
   const [structure, setStructure] = useState<SentenceStructure>(DEFAULT_STRUCTURE);
   const [current, setCurrent] = useState<SentenceComponent>("subject");
   const [words, setWords] = useState<ComponentWords>(emptyComponentWords);
-  const [videos, setVideos] = useState<string[]>([]);
+  const [list, setList] = useState<VideoList>(NO_VIDEOS);
   const [loading, setLoading] = useState<boolean[]>([]);
+  // The entry whose video the player is loading again, if any.
+  const [reloading, setReloading] = useState<number | null>(null);
   const [player, setPlayer] = useState<PlayerState>(CLOSED_PLAYER);
 
   const searches = useLatestRequest();
@@ -72,7 +83,7 @@ export function MobileKalimatPage() {
   const listUrls = useObjectUrlOwner();
   const fieldRef = useRef<HTMLInputElement>(null);
   const currentRef = useRef(current);
-  const videosRef = useRef<string[]>([]);
+  const listRef = useRef<VideoList>(NO_VIDEOS);
   const sentenceRef = useRef<string[]>([]);
   // Whether the current visit of an entry already got its one reload after a playback failure.
   const reloadedAfterFailure = useRef(false);
@@ -82,6 +93,8 @@ export function MobileKalimatPage() {
   const listId = useId();
   const sentence = sentenceOf(words, structure);
   const label = componentLabel(current);
+  // The URLs of another sentence never play under this one's words: until its own arrive, there are none.
+  const videos = list.key === keyOf(sentence) ? list.urls : null;
 
   useEffect(() => {
     currentRef.current = current;
@@ -117,20 +130,23 @@ export function MobileKalimatPage() {
   }, [text, searches]);
 
   const putVideoList = useCallback(
-    (list: string[]) => {
-      listUrls.replace(list, revokeVideoUrl);
-      videosRef.current = list;
-      setVideos(list);
+    (next: VideoList) => {
+      listUrls.replace(next.urls, revokeVideoUrl);
+      listRef.current = next;
+      setList(next);
     },
     [listUrls],
   );
+
+  /** The URLs of the current sentence, or null while the held list belongs to another one. */
+  const currentUrls = () => (listRef.current.key === keyOf(sentenceRef.current) ? listRef.current.urls : null);
 
   const loadSentenceVideos = useCallback(
     async (nextWords: ComponentWords, nextStructure: SentenceStructure) => {
       const entries = sentenceOf(nextWords, nextStructure);
       const ticket = sentenceLoads.begin();
       if (entries.length === 0) {
-        putVideoList([]);
+        putVideoList(NO_VIDEOS);
         setLoading([]);
         return;
       }
@@ -148,7 +164,7 @@ export function MobileKalimatPage() {
         urls.push(url);
         setLoading((flags) => flags.map((flag, n) => (n === i ? false : flag)));
       }
-      putVideoList(urls);
+      putVideoList({ key: keyOf(entries), urls });
     },
     [sentenceLoads, putVideoList],
   );
@@ -216,52 +232,53 @@ export function MobileKalimatPage() {
 
   // --- the player ---
 
-  const setLoadingAt = (index: number, value: boolean) =>
-    setLoading((flags) => (flags[index] === value ? flags : flags.map((flag, n) => (n === index ? value : flag))));
-
   const reloadWordVideo = (index: number) => {
     const entry = sentenceRef.current[index];
-    if (entry === undefined) {
+    const held = listRef.current;
+    if (entry === undefined || !currentUrls()) {
       setPlayer((p) => ({ ...p, failed: true }));
       return;
     }
     const ticket = playerLoads.begin();
-    setLoadingAt(index, true);
+    setReloading(index);
     loadProtectedVideoWithRetry(entryVideoPath(entry)).then(
       (url) => {
+        // A move or a close overtook this load; a newer list for the sentence brings its own URL.
         if (!playerLoads.isCurrent(ticket)) return;
-        const list = videosRef.current.map((old, n) => (n === index ? url : old));
+        setReloading(null);
+        if (listRef.current !== held) return;
+        const next = { ...held, urls: held.urls.map((old, n) => (n === index ? url : old)) };
         listUrls.hold(url, revokeVideoUrl);
-        videosRef.current = list;
-        setVideos(list);
-        setLoadingAt(index, false);
+        listRef.current = next;
+        setList(next);
         setPlayer((p) => ({ ...p, failed: false }));
       },
       () => {
         if (!playerLoads.isCurrent(ticket)) return;
-        setLoadingAt(index, false);
-        setPlayer((p) => ({ ...p, failed: true }));
+        setReloading(null);
+        if (listRef.current === held) setPlayer((p) => ({ ...p, failed: true }));
       },
     );
   };
 
   // An entry whose URL was let go (the player was closed before) is loaded again before it plays.
-  const needsReload = (list: readonly string[], index: number) => Boolean(list[index]) && !listUrls.holds(list[index]);
+  const needsReload = (urls: readonly string[] | null, index: number) =>
+    Boolean(urls?.[index]) && !listUrls.holds(urls![index]);
 
   const leaveEntry = () => {
     playerLoads.invalidate();
     reloadedAfterFailure.current = false;
-    setLoading((flags) => (flags.some(Boolean) ? flags.map(() => false) : flags));
+    setReloading(null);
   };
 
   const goTo = (index: number) => {
     leaveEntry();
     setPlayer((p) => ({ ...p, open: true, index, playing: true, failed: false }));
-    if (needsReload(videosRef.current, index)) reloadWordVideo(index);
+    if (needsReload(currentUrls(), index)) reloadWordVideo(index);
   };
 
   const openSentencePlayer = () => {
-    if (!videosRef.current.some(Boolean)) return;
+    if (!currentUrls()?.some(Boolean)) return;
     scrollToTop();
     if (openTimer.current) clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => {
@@ -276,7 +293,7 @@ export function MobileKalimatPage() {
     listUrls.releaseAll();
   };
 
-  const count = videos.length;
+  const count = videos ? videos.length : sentence.length;
   const playerWord = sentence[player.index] ?? "";
 
   const onPlayerFailed = () => {
@@ -286,7 +303,8 @@ export function MobileKalimatPage() {
     }
     reloadedAfterFailure.current = true;
     // Let the failed URL go first, so that the loader fetches the video anew instead of answering it again.
-    listUrls.release(videosRef.current[player.index]);
+    const urls = currentUrls();
+    if (urls) listUrls.release(urls[player.index]);
     reloadWordVideo(player.index);
   };
 
@@ -296,12 +314,12 @@ export function MobileKalimatPage() {
   };
 
   const onPlayerEnded = () => {
-    if (player.index < videosRef.current.length - 1) {
+    if (player.index < count - 1) {
       goTo(player.index + 1);
       return;
     }
     setPlayer((p) => ({ ...p, playing: false }));
-    void ActivityService.recordActivity(lessonRecord("kalimat", timeContentId(), videosRef.current.length));
+    void ActivityService.recordActivity(lessonRecord("kalimat", timeContentId(), count));
   };
 
   const anyLoading = loading.some(Boolean);
@@ -445,7 +463,7 @@ export function MobileKalimatPage() {
       <button
         type="button"
         onClick={openSentencePlayer}
-        disabled={videos.length === 0 || anyLoading}
+        disabled={list.urls.length === 0 || anyLoading}
         aria-busy={anyLoading}
         className={cn(
           "inline-flex h-12 w-full items-center justify-center gap-2 rounded-lg bg-brand px-4 font-semibold text-white",
@@ -458,7 +476,7 @@ export function MobileKalimatPage() {
             <LoadingSpinner size="sm" variant="secondary" aria-hidden="true" />
             Memuat video...
           </>
-        ) : videos.length > 0 ? (
+        ) : list.urls.length > 0 ? (
           <>
             <Video aria-hidden="true" className="size-5" />
             Tunjukkan Video Kalimat
@@ -499,8 +517,13 @@ export function MobileKalimatPage() {
         count={count}
         word={playerWord}
         sentence={sentence.join(" ")}
-        src={videos[player.index] ?? ""}
-        loading={Boolean(loading[player.index]) || (player.open && needsReload(videos, player.index))}
+        src={videos?.[player.index] ?? ""}
+        loading={
+          !videos ||
+          Boolean(loading[player.index]) ||
+          reloading === player.index ||
+          (player.open && needsReload(videos, player.index))
+        }
         failed={player.failed}
         playing={player.playing}
         onPrevious={() => goTo(player.index === 0 ? count - 1 : player.index - 1)}
