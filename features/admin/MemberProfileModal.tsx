@@ -18,7 +18,7 @@ function Row({ label, value }: { label: string; value: ReactNode }) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="border-t border-gray-100 pt-4">
-      <h4 className="mb-1 text-sm font-semibold tracking-wide text-gray-900 uppercase">{title}</h4>
+      <h4 className="mb-1 text-sm font-semibold text-gray-900">{title}</h4>
       <dl>{children}</dl>
     </section>
   );
@@ -33,8 +33,6 @@ export function RoleBadge({ role }: { role: unknown }) {
     </span>
   );
 }
-
-
 
 /** The read-only profile of one member. Only its close controls close it. */
 export function MemberProfileModal({ profile, onClose }: { profile: Partial<MemberProfileAdmin>; onClose: () => void }) {
@@ -82,13 +80,13 @@ export function MemberProfileModal({ profile, onClose }: { profile: Partial<Memb
           </Section>
           {birth && (
             <section className="border-t border-gray-100 pt-4">
-              <h4 className="mb-1 text-sm font-semibold tracking-wide text-gray-900 uppercase">Tanggal Lahir</h4>
+              <h4 className="mb-1 text-sm font-semibold text-gray-900">Tanggal Lahir</h4>
               <p className="text-sm text-gray-900">{birth}</p>
             </section>
           )}
           {hasActive && (
             <section className="border-t border-gray-100 pt-4">
-              <h4 className="mb-1 text-sm font-semibold tracking-wide text-gray-900 uppercase">Status Akun</h4>
+              <h4 className="mb-1 text-sm font-semibold text-gray-900">Status Akun</h4>
               <span
                 className={
                   active
