@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, useRef, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { Button } from "@/components/ui/Button";
 import { Card, CardContent, CardFooter, CardHeader, CardTitle } from "@/components/ui/Card";
 import type { MemberProfileAdmin } from "@/core/members/memberProfile";
@@ -45,7 +46,8 @@ export function MemberProfileModal({ profile, onClose }: { profile: Partial<Memb
   const hasActive = Object.hasOwn(profile, "member_active") && profile.member_active !== undefined;
   const active = (profile.member_active as unknown) === true || (profile.member_active as unknown) === 1;
 
-  return (
+  // On the body: the screen's animated frame would otherwise hold the layer under the navigation bar.
+  return createPortal(
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4">
       <Card role="dialog" aria-modal="true" aria-labelledby="member-profile-title" className="flex max-h-[90vh] w-full max-w-2xl flex-col p-0">
         <CardHeader className="mb-0 flex-row items-center justify-between space-y-0 border-b border-gray-100 px-6 py-4">
@@ -105,6 +107,7 @@ export function MemberProfileModal({ profile, onClose }: { profile: Partial<Memb
           </Button>
         </CardFooter>
       </Card>
-    </div>
+    </div>,
+    document.body,
   );
 }
