@@ -254,6 +254,21 @@ describe("MobileDashboardPage replay", () => {
     }
   });
 
+  it("loads nothing when the screen is left within the wait of an opening", async () => {
+    const { unmount } = render(<MobileDashboardPage />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(rows()[0]);
+      act(() => vi.advanceTimersByTime(50));
+      unmount();
+      act(() => vi.advanceTimersByTime(500));
+      expect(media.load).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows the loading state, and keeps a load that ends after closing out of the player", async () => {
     let finish!: (url: string) => void;
     media.load.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
