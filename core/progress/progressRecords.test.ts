@@ -4,7 +4,7 @@ import { isRequestFailure } from "@/core/api/errors";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { progressHandler, sampleProgress } from "@/test/msw/activity";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
-import { fetchProgressSummary, NO_PROGRESS, readProgressSummary } from "./progressRecords";
+import { fetchProgressSummary, readProgressSummary } from "./progressRecords";
 
 startMswServer();
 
@@ -22,24 +22,43 @@ describe("readProgressSummary", () => {
   it.each([
     ["no progress record", { video_progress: sampleProgress.video_progress }],
     ["a null progress record", { progress: null, overall_video_progress: null }],
-    ["an empty body", ""],
-    ["a list", []],
+    ["a progress record of the wrong kind", { progress: "beginner" }],
   ])("%s: nothing to show as progress", (_case, body) => {
     expect(readProgressSummary(body).progress).toBeNull();
   });
 
-  it("reads absent parts as none and figures that are no numbers as 0", () => {
-    expect(readProgressSummary({ progress: { proficiency_level: "expert" } })).toEqual({
-      progress: { proficiency_level: "expert" },
+  it.each([["an empty body", ""], ["a page", "<html></html>"], ["a list", []], ["null", null], ["a number", 3]])(
+    "refuses %s as no summary at all",
+    (_case, body) => {
+      expect(() => readProgressSummary(body)).toThrow(expect.objectContaining({ code: "ERR_BAD_RESPONSE" }));
+    },
+  );
+
+  it("reads absent parts as none and fields of the wrong kind as absent", () => {
+    expect(readProgressSummary({ progress: { proficiency_level: "expert", average_score: "80", total_time_spent: {} } })).toEqual({
+      progress: {
+        proficiency_level: "expert",
+        average_score: 80,
+        lessons_completed: 0,
+        practice_completed: 0,
+        total_time_spent: 0,
+        last_activity_date: "",
+      },
       categories: [],
       overall: null,
+    });
+    expect(readProgressSummary({ progress: { proficiency_level: 3, last_activity_date: [] } }).progress).toMatchObject({
+      proficiency_level: "",
+      last_activity_date: "",
     });
     expect(readProgressSummary({ overall_video_progress: { completion_percent: "12.5", watched_count: null } }).overall).toEqual({
       completion_percent: 12.5,
       watched_count: 0,
       total_count: 0,
     });
-    expect(readProgressSummary(null)).toBe(NO_PROGRESS);
+    expect(readProgressSummary({ video_progress: { kata: null, bisindo: 5, kamus: { watched_count: 2 } } }).categories).toEqual([
+      ["kamus", { completion_percent: 0, watched_count: 2, total_count: 0 }],
+    ]);
   });
 });
 
@@ -58,6 +77,7 @@ describe("fetchProgressSummary", () => {
     ["a server error", HttpResponse.json({ message: "boom" }, { status: 500 }), "Request failed with status 500"],
     ["a refusal", HttpResponse.json({ message: "Silakan login" }, { status: 401 }), "Request failed with status 401"],
     ["no answer", HttpResponse.error(), "Failed to fetch"],
+    ["a 200 page", HttpResponse.html("<html><body>Login</body></html>"), "The server sent an answer that could not be read."],
   ])("rejects on %s", async (_case, answer, message) => {
     server.use(http.get(apiPath("/protected/activity/progress"), () => answer));
     const failure = await fetchProgressSummary().catch((e: unknown) => e);

@@ -144,3 +144,43 @@ test.describe("fallbacks and failures", () => {
     await expect(progress.getByText("Level: Pemula")).toBeVisible();
   });
 });
+
+test.describe("a replay that fails", () => {
+  test.use({ allowConsoleErrors: [[/status of 500 \(/], { scope: "test" }] });
+
+  test("Coba Lagi and then Tutup at once leaves the player closed", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    // the loader and the plain address both fail
+    await standIn.fail("/api/protected/get-video", { status: 500, times: 2 });
+    await openDashboard(page);
+    await rows(page).nth(1).tap();
+    const dialog = page.getByRole("dialog", { name: "makan" });
+    await expect(dialog.getByText("Video tidak dapat dimuat")).toBeVisible();
+    const loads = (await standIn.requests({ path: "/api/protected/get-video" })).length;
+    // both inside the 100 ms wait of the reopening
+    await dialog.evaluate((box) => {
+      const button = (name: string) => [...box.querySelectorAll("button")].find((b) => b.textContent?.trim() === name)!;
+      button("Coba Lagi").click();
+      button("Tutup").click();
+    });
+    await expect(dialog).toBeHidden();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await standIn.requests({ path: "/api/protected/get-video" })).toHaveLength(loads);
+  });
+});
+
+test("a 200 HTML page in either section shows its failure, with no fallback request", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  for (const path of [PROGRESS, HISTORY]) {
+    await page.route(`**${path}*`, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html><body><h1>Pemeliharaan</h1></body></html>" }),
+    );
+  }
+  await openDashboard(page);
+  await expect(section(page, "Kemajuan Belajar").getByText("Gagal memuat data kemajuan. Silakan coba lagi nanti.")).toBeVisible();
+  await expect(section(page, "Video Terbaru").getByText("Gagal memuat video terbaru. Silakan coba lagi nanti.")).toBeVisible();
+  await expect(page.getByText("Belum ada data kemajuan tersedia.")).toHaveCount(0);
+  expect(await standIn.requests({ path: "/api/member/aktivitas" })).toHaveLength(0);
+  expect(await standIn.requests({ path: "/api/video/top-videos" })).toHaveLength(0);
+});

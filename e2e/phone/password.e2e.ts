@@ -9,6 +9,11 @@ test("inside the phone shell the recovery request goes to the configured server"
   await page.goto("/mobile/forgot-password");
   await expect(page.getByRole("heading", { name: "Lupa Password" })).toBeVisible();
   await expect(page.locator("header").first()).toBeHidden();
+  // the real mark on the brand band, not a filtered white block
+  const logo = page.getByRole("img", { name: "LUMORA Logo" });
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveCSS("filter", "none");
+  await expect(logo.locator("..")).toHaveCSS("background-color", "rgb(255, 255, 255)");
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("password-mobile-form.png"), fullPage: true });
 

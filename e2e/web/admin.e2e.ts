@@ -30,6 +30,15 @@ test("an administrator lists, pages and searches members and opens a profile", a
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("21 13 1999");
   await expect(dialog).toContainText("Juru Bahasa Isyarat");
+  // the modal stands above the navigation bar: its title is what lies at its own place
+  const title = (await dialog.locator("#member-profile-title").boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.id === "member-profile-title",
+    [title.x + title.width / 2, title.y + title.height / 2],
+  );
+  expect(onTop).toBe(true);
+  // section titles stand as written
+  await expect(dialog.getByRole("heading", { name: "Informasi Dasar" })).toHaveCSS("text-transform", "none");
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("admin-web-profile.png") });
   await dialog.getByRole("button", { name: "Tutup", exact: true }).click();
@@ -48,5 +57,31 @@ test.describe("a plain member", () => {
     await expect(page.getByRole("button", { name: "Coba Lagi" })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: shotPath("admin-web-refused.png"), fullPage: true });
+  });
+});
+
+test.describe("answers the screen cannot read", () => {
+  test.use({ allowConsoleErrors: [[/Error fetching members:/], { scope: "test" }] });
+
+  test("a list with junk shows its records, a 200 HTML page shows the failure with Coba Lagi", async ({ page, standIn }) => {
+    await signIn(page, standIn, "admin");
+    let answer: "junk" | "html" = "junk";
+    await page.route("**/api/protected/members*", (route) =>
+      answer === "junk"
+        ? route.fulfill({ json: { members: [null, 4, "x", { ID: 9, member_name: { a: 1 }, member_username: "rizky", member_role: [] }], total: 1 } })
+        : route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html><body>Masuk dulu</body></html>" }),
+    );
+    await page.goto("/admin");
+    const rows = page.locator("tbody tr");
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText("rizkyMember");
+
+    answer = "html";
+    await page.getByPlaceholder("Cari nama, email, atau username...").fill("r");
+    const alert = page.locator("[role=alert]").filter({ hasText: "Coba Lagi" });
+    await expect(alert).toHaveText("The server sent an answer that could not be read.Coba Lagi");
+    await expect(page.locator("table")).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: shotPath("admin-web-unreadable.png"), fullPage: true });
   });
 });

@@ -5,6 +5,8 @@ import { signIn } from "../support/session";
 import { shotPath } from "../support/shots";
 
 const PROGRESS = "/api/protected/activity/progress";
+const HISTORY = "/api/protected/video/history";
+const HTML_PAGE = "<!doctype html><html><head><title>Masuk</title></head><body><h1>Silakan masuk</h1></body></html>";
 
 async function openDashboard(page: Page) {
   await page.goto("/dashboard");
@@ -48,7 +50,7 @@ test("a signed-in member sees the summary and recent videos, and replays one", a
   await rows.first().click();
   const dialog = page.getByRole("dialog", { name: "Lima" });
   await expect(dialog).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThanOrEqual(1); // the smooth scroll may stop a pixel short
   // the panel stands a fifth of the window's height from the top
   expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.2 * page.viewportSize()!.height));
   await expect(dialog).toContainText("Terakhir ditonton: 2/6/2024");
@@ -86,7 +88,8 @@ test.describe("a failed summary", () => {
     await standIn.fail(PROGRESS, { status: 500 });
     await openDashboard(page);
     const progress = card(page, "Kemajuan Belajar");
-    await expect(progress.getByText("Request failed with status 500")).toBeVisible();
+    // the server's own message, as in every card
+    await expect(progress.getByText("Kegagalan uji (500)")).toBeVisible();
     await expect(progress.getByText(/^Level:/)).toHaveCount(0);
     await expect(card(page, "Video Terbaru").getByRole("button", { name: /Lima/ })).toBeVisible();
     const recommendations = card(page, "Rekomendasi Pembelajaran");
@@ -102,5 +105,50 @@ test.describe("a failed summary", () => {
     await expect(recommendations.getByRole("link")).toHaveCount(4);
     expect(await standIn.requests({ path: PROGRESS })).toHaveLength(2);
     expect((await standIn.lastRequest({ path: PROGRESS }))?.headers.authorization).toBeUndefined();
+  });
+});
+
+test("two quick clicks on different rows open and load only the later video", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await openDashboard(page);
+  const rows = card(page, "Video Terbaru").getByRole("button", { name: /^Putar video/ });
+  await expect(rows).toHaveCount(3);
+  // both clicks inside the 300 ms wait
+  await rows.evaluateAll((buttons: HTMLElement[]) => {
+    buttons[0].click();
+    buttons[1].click();
+  });
+  const makan = page.getByRole("dialog", { name: "makan" });
+  await expectPlaying(makan.locator("video"));
+  await page.waitForTimeout(400);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  expect(await standIn.requests({ path: "/api/protected/ic_bisindo/get-video" })).toHaveLength(0);
+});
+
+test.describe("one failure in both cards", () => {
+  test.use({ allowConsoleErrors: [[/status of 502 \(Bad Gateway\)/], { scope: "test" }] });
+
+  test("reads alike in both, and a 200 HTML page is a failure, not an empty card", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await standIn.fail(PROGRESS, { status: 502, body: {} });
+    await standIn.fail(HISTORY, { status: 502, body: {} });
+    await openDashboard(page);
+    const progress = card(page, "Kemajuan Belajar");
+    const videos = card(page, "Video Terbaru");
+    for (const section of [progress, videos]) {
+      await expect(section.getByRole("alert")).toHaveText("Service temporarily unavailable.Coba Lagi");
+    }
+
+    for (const path of [PROGRESS, HISTORY]) {
+      await page.route(`**${path}*`, (route) => route.fulfill({ status: 200, contentType: "text/html", body: HTML_PAGE }));
+    }
+    await openDashboard(page);
+    for (const section of [progress, videos]) {
+      await expect(section.getByRole("alert")).toHaveText("The server sent an answer that could not be read.Coba Lagi");
+    }
+    await expect(page.getByText("Belum Ada Video Ditonton")).toHaveCount(0);
+    await expect(page.getByText(/Unexpected token|JSON/)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: shotPath("dashboard-web-unreadable.png"), fullPage: true });
   });
 });

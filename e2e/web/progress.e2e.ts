@@ -42,11 +42,41 @@ test.describe("failures", () => {
     await standIn.fail("/api/protected/activity/progress", { status: 500 });
     await page.goto("/progress");
     const summary = card(page, "Ringkasan Kemajuan");
-    await expect(summary.getByText("Request failed with status 500")).toBeVisible();
+    await expect(summary.getByText("Kegagalan uji (500)")).toBeVisible();
     await expect(card(page, "Riwayat Aktivitas").getByRole("heading", { level: 3 })).toHaveCount(2);
     await expect(card(page, "Rekomendasi Pembelajaran").getByRole("link", { name: "Mulai Belajar" })).toHaveAttribute("href", "/bisindo");
     await expectNoSeriousA11yViolations(page);
     await summary.getByRole("button", { name: "Coba Lagi" }).click();
     await expect(summary.getByText("Level: Beginner")).toBeVisible();
+  });
+});
+
+test.describe("answers the screen cannot read", () => {
+  test.use({ allowConsoleErrors: [[/Error fetching (progress|achievements):/], { scope: "test" }] });
+
+  test("a list with junk shows its records, a 200 HTML page shows the failure view", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await page.route("**/api/protected/activity/list*", (route) =>
+      route.fulfill({
+        json: {
+          activities: [null, 7, "lesson", { id: {}, activity_type: "lesson", content_type: { x: 1 }, completed: "ya", score: "tinggi", time_spent: [] }],
+        },
+      }),
+    );
+    for (const path of ["progress", "achievements"]) {
+      await page.route(`**/api/protected/activity/${path}`, (route) =>
+        route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html><body>Masuk dulu</body></html>" }),
+      );
+    }
+    await page.goto("/progress");
+    const activity = card(page, "Riwayat Aktivitas");
+    await expect(activity.getByRole("heading", { level: 3 })).toHaveText(["Pelajaran:"]);
+    await expect(activity.getByText("Belum Selesai")).toBeVisible();
+    await expect(activity.getByText(/^Skor:/)).toHaveCount(0);
+    const summary = card(page, "Ringkasan Kemajuan");
+    await expect(summary.getByRole("alert")).toHaveText("The server sent an answer that could not be read.Coba Lagi");
+    await expect(page.getByText("Belum ada data kemajuan")).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: shotPath("progress-web-unreadable.png"), fullPage: true });
   });
 });

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { memberProfileHandler, membersHandler, sampleMembers } from "@/test/msw/admin";
-import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { http, HttpResponse } from "msw";
+import { memberProfileHandler, membersHandler, sampleMemberProfile, sampleMembers } from "@/test/msw/admin";
+import { deferred } from "@/test/msw/dictionary";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { AdminPage, SEARCH_DELAY_MS } from "./AdminPage";
 
 startMswServer(membersHandler(), memberProfileHandler());
@@ -53,6 +55,82 @@ describe("AdminPage", () => {
     expect(screen.queryByRole("navigation")).not.toBeInTheDocument();
   });
 
+  it("keeps the newer search's rows when an older search answers late", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup();
+    const older = deferred();
+    server.use(
+      http.get(apiPath("/protected/members"), async ({ request }) => {
+        const search = new URL(request.url).searchParams.get("search");
+        if (search === "an") await older.promise;
+        const rows = search === "an" ? sampleMembers(2, 20) : search === "ani" ? sampleMembers(1, 30) : sampleMembers(3);
+        return HttpResponse.json({ members: rows, total: rows.length });
+      }),
+    );
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const field = screen.getByPlaceholderText("Cari nama, email, atau username...");
+    await user.type(field, "an");
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    await user.type(field, "i");
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining("Anggota 30")]));
+    older.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining("Anggota 30")]);
+    expect(within(totalCard()).getByText("1")).toBeInTheDocument();
+  });
+
+  it("keeps the spinner for a search that is still out when a profile ends", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup();
+    const profile = deferred();
+    const list = deferred();
+    server.use(
+      memberProfileHandler(() => ({ body: sampleMemberProfile, hold: profile.promise })),
+      membersHandler((q) => (q.get("search") ? { body: { members: sampleMembers(1, 40), total: 1 }, hold: list.promise } : { body: { members: sampleMembers(3), total: 3 } })),
+    );
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Profil Anggota 1" }));
+    await user.type(screen.getByPlaceholderText("Cari nama, email, atau username..."), "x");
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    profile.release();
+    const dialog = await screen.findByRole("dialog", { name: "Profil Member" });
+    await user.click(within(dialog).getByRole("button", { name: "Tutup" }));
+    // the old rows never stand in for the search that is still out
+    expect(screen.queryByText("Anggota 1")).not.toBeInTheDocument();
+    expect(screen.getByRole("status")).toBeInTheDocument();
+    list.release();
+    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining("Anggota 40")]));
+  });
+
+  it("drops list entries that are no records and shows wrong-kind fields as absent", async () => {
+    server.use(
+      membersHandler(() => ({
+        body: { members: [null, 3, "x", [], { ID: "5", member_name: { a: 1 }, member_username: 7, member_institusi: null, member_role: 1, member_avatar: [] }], total: "9" },
+      })),
+    );
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toHaveTextContent(/^7MemberProfil$/);
+    expect(rows()[0].querySelector("img")).toHaveAttribute("src", "/images/placeholder.svg");
+    expect(within(totalCard()).getByText("9")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a 200 HTML page", () => HttpResponse.html("<!doctype html><title>Masuk</title>"), "The server sent an answer that could not be read."],
+    ["a list field of the wrong kind", () => HttpResponse.json({ members: "none", total: 3 }), "The server sent an answer that could not be read."],
+    ["no answer", () => HttpResponse.error(), "Network error. Please check your internet connection."],
+  ])("shows %s as the failure with Coba Lagi, not as an empty table", async (_case, answer, message) => {
+    server.use(http.get(apiPath("/protected/members"), answer));
+    render(<AdminPage />);
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(`${message}Coba Lagi`);
+    expect(screen.queryByRole("table")).not.toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith("Error fetching members:", expect.anything());
+  });
+
   it("pages through the list and a new search returns to page 1", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup();
@@ -102,8 +180,30 @@ describe("AdminPage", () => {
     expect(modal.getByText("No. HP").nextSibling).toHaveTextContent("-");
     expect(modal.getByText("Aktif")).toBeInTheDocument();
     expect(dialog).not.toHaveTextContent("x.png");
+    // section titles as written, not upper-cased by style
+    for (const title of ["Informasi Dasar", "Informasi Personal", "Informasi Pendidikan", "Tanggal Lahir", "Status Akun"]) {
+      expect(modal.getByRole("heading", { name: title })).not.toHaveClass("uppercase");
+    }
     await user.click(modal.getByRole("button", { name: "Tutup" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("opens a profile whose fields come in the wrong kinds, showing them as absent", async () => {
+    const user = userEvent.setup();
+    server.use(
+      memberProfileHandler(() => ({
+        body: { member_name: "Rizky", member_username: ["r"], member_email: {}, member_profesi: { x: 1 }, member_ttltanggal: {}, member_ttlbulan: 3, member_ttltahun: 2000, member_active: "ya" },
+      })),
+    );
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Profil Anggota 1" }));
+    const modal = within(await screen.findByRole("dialog", { name: "Profil Member" }));
+    expect(modal.getByRole("heading", { name: "Rizky" })).toBeInTheDocument();
+    expect(modal.queryByText("Email")).not.toBeInTheDocument();
+    expect(modal.getByText("Profesi").nextSibling).toHaveTextContent("-");
+    expect(modal.queryByText("Tanggal Lahir")).not.toBeInTheDocument();
+    expect(modal.getByText("Tidak Aktif")).toBeInTheDocument();
   });
 
   it("shows neither e-mail nor join date when the profile has none, and no modal when the profile fails", async () => {

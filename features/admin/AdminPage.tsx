@@ -6,6 +6,7 @@ import { Button } from "@/components/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/components/ui/Card";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { getErrorMessage, isRequestFailure } from "@/core/api/errors";
 import type { MemberProfileAdmin } from "@/core/members/memberProfile";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
@@ -21,14 +22,18 @@ interface Paging {
   pageCount: number;
 }
 
+// A refusal reads "Failed to fetch members" whatever the server wrote; other failures in the house's words.
 function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : MEMBERS_FAILED;
+  if (isRequestFailure(failure) && failure.response) return MEMBERS_FAILED;
+  return (failure instanceof Error && failure.message && getErrorMessage(failure)) || MEMBERS_FAILED;
 }
 
 export function AdminPage() {
   const [members, setMembers] = useState<MemberSummary[]>([]);
   const [search, setSearch] = useState("");
   const [loading, setLoading] = useState(true);
+  // Kept apart from the list's flag, so that a profile ending never uncovers rows of an older search.
+  const [profileLoading, setProfileLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [paging, setPaging] = useState<Paging>({ page: 1, perPage: MEMBERS_PER_PAGE, total: 0, pageCount: 0 });
   const [profile, setProfile] = useState<MemberProfileAdmin | null>(null);
@@ -93,7 +98,7 @@ export function AdminPage() {
   };
 
   const viewMemberProfile = async (row: MemberSummary) => {
-    setLoading(true);
+    setProfileLoading(true);
     try {
       const answer = await fetchMemberProfile(row.ID);
       if (!answer) {
@@ -105,7 +110,7 @@ export function AdminPage() {
     } catch (failure) {
       console.error("Error viewing profile:", failure);
     } finally {
-      setLoading(false);
+      setProfileLoading(false);
     }
   };
 
@@ -118,7 +123,7 @@ export function AdminPage() {
   };
 
   let body;
-  if (loading)
+  if (loading || profileLoading)
     body = (
       <div className="flex justify-center py-10">
         <LoadingSpinner size="lg" />
@@ -152,7 +157,7 @@ export function AdminPage() {
             </thead>
             <tbody className="divide-y divide-gray-100">
               {members.map((m, index) => (
-                <tr key={m.ID ?? `row-${index}`} className="hover:bg-gray-50">
+                <tr key={`${m.ID}-${index}`} className="hover:bg-gray-50">
                   <td className="px-3 py-2">
                     <div className="flex items-center gap-3">
                       {/* eslint-disable-next-line @next/next/no-img-element -- addresses come from the server, any origin */}

@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, useRef, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { Button } from "@/components/ui/Button";
 import { Card, CardContent, CardFooter, CardHeader, CardTitle } from "@/components/ui/Card";
 import type { MemberProfileAdmin } from "@/core/members/memberProfile";
@@ -18,7 +19,7 @@ function Row({ label, value }: { label: string; value: ReactNode }) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="border-t border-gray-100 pt-4">
-      <h4 className="mb-1 text-sm font-semibold tracking-wide text-gray-900 uppercase">{title}</h4>
+      <h4 className="mb-1 text-sm font-semibold text-gray-900">{title}</h4>
       <dl>{children}</dl>
     </section>
   );
@@ -34,8 +35,6 @@ export function RoleBadge({ role }: { role: unknown }) {
   );
 }
 
-
-
 /** The read-only profile of one member. Only its close controls close it. */
 export function MemberProfileModal({ profile, onClose }: { profile: Partial<MemberProfileAdmin>; onClose: () => void }) {
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -47,7 +46,8 @@ export function MemberProfileModal({ profile, onClose }: { profile: Partial<Memb
   const hasActive = Object.hasOwn(profile, "member_active") && profile.member_active !== undefined;
   const active = (profile.member_active as unknown) === true || (profile.member_active as unknown) === 1;
 
-  return (
+  // On the body: the screen's animated frame would otherwise hold the layer under the navigation bar.
+  return createPortal(
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4">
       <Card role="dialog" aria-modal="true" aria-labelledby="member-profile-title" className="flex max-h-[90vh] w-full max-w-2xl flex-col p-0">
         <CardHeader className="mb-0 flex-row items-center justify-between space-y-0 border-b border-gray-100 px-6 py-4">
@@ -82,13 +82,13 @@ export function MemberProfileModal({ profile, onClose }: { profile: Partial<Memb
           </Section>
           {birth && (
             <section className="border-t border-gray-100 pt-4">
-              <h4 className="mb-1 text-sm font-semibold tracking-wide text-gray-900 uppercase">Tanggal Lahir</h4>
+              <h4 className="mb-1 text-sm font-semibold text-gray-900">Tanggal Lahir</h4>
               <p className="text-sm text-gray-900">{birth}</p>
             </section>
           )}
           {hasActive && (
             <section className="border-t border-gray-100 pt-4">
-              <h4 className="mb-1 text-sm font-semibold tracking-wide text-gray-900 uppercase">Status Akun</h4>
+              <h4 className="mb-1 text-sm font-semibold text-gray-900">Status Akun</h4>
               <span
                 className={
                   active
@@ -107,6 +107,7 @@ export function MemberProfileModal({ profile, onClose }: { profile: Partial<Memb
           </Button>
         </CardFooter>
       </Card>
-    </div>
+    </div>,
+    document.body,
   );
 }

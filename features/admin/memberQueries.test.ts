@@ -22,6 +22,10 @@ describe("member administration rules", () => {
 
   it("reads a reply without members as an empty page and a missing total as 0", () => {
     expect(readPagedMembers({ total: "x" })).toEqual({ members: [], total: 0 });
-    expect(readPagedMembers("oops")).toEqual({ members: [], total: 0 });
+    expect(readPagedMembers({ members: null, total: 4 })).toEqual({ members: [], total: 4 });
+  });
+
+  it.each([["oops"], [null], [[]], [{ members: { ID: 1 } }]])("refuses %j as no member list", (body) => {
+    expect(() => readPagedMembers(body)).toThrow(expect.objectContaining({ code: "ERR_BAD_RESPONSE" }));
   });
 });

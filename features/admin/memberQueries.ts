@@ -1,6 +1,7 @@
-import { cookieRequest } from "@/core/api/cookieRoad";
+import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { RequestFailure } from "@/core/api/errors";
+import { isRequestFailure, RequestFailure } from "@/core/api/errors";
+import { isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import { adminProfileFromWire, type MemberProfileAdmin, type MemberProfileAdminWire } from "@/core/members/memberProfile";
 
 export const MEMBERS_PER_PAGE = 10;
@@ -23,44 +24,65 @@ export interface PagedMembers {
   total: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+function memberFromWire(row: WireRecord): MemberSummary {
+  return {
+    ID: numberOf(row.ID),
+    member_avatar: textOf(row.member_avatar),
+    member_name: textOrNumberOf(row.member_name),
+    member_username: textOrNumberOf(row.member_username),
+    member_institusi: textOrNumberOf(row.member_institusi),
+    member_role: textOf(row.member_role),
+  };
 }
 
+/**
+ * The rows and the total of a list answer. `members` absent or null is an empty
+ * page; a body that is no object, or `members` that is no list, is not the
+ * answer the screen reads.
+ */
 export function readPagedMembers(body: unknown): PagedMembers {
-  const record = isRecord(body) ? body : {};
-  const total = Number(record.total);
-  return {
-    members: Array.isArray(record.members) ? (record.members as MemberSummary[]) : [],
-    total: Number.isFinite(total) && total > 0 ? total : 0,
-  };
+  if (!isRecord(body)) throw unreadableAnswer();
+  let rows: WireRecord[] = [];
+  if (body.members !== undefined && body.members !== null) {
+    const list = recordListOrNull(body.members);
+    if (!list) throw unreadableAnswer();
+    rows = list;
+  }
+  const total = numberOf(body.total);
+  return { members: rows.map(memberFromWire), total: total > 0 ? total : 0 };
+}
+
+/** The cookie road's answer; a status outside 2xx fails with `refusal` and the answer. */
+async function cookieRead(path: string, params: Record<string, string | number>, refusal: string): Promise<unknown> {
+  try {
+    return await cookieJson(path, { params });
+  } catch (failure) {
+    if (isRequestFailure(failure) && failure.response) throw new RequestFailure(refusal, { response: failure.response });
+    throw failure;
+  }
 }
 
 /** The server decides who may list members: a refusal (401, 403, ...) is a failure like any other. */
 export async function fetchMembers(search: string, page: number): Promise<PagedMembers> {
   // The query is built by the cookie road, which encodes every value as a URI component.
-  const reply = await cookieRequest(ENDPOINTS.members.list, {
-    params: { search, page, per_page: MEMBERS_PER_PAGE },
-  });
-  if (!reply.ok) {
-    throw new RequestFailure(MEMBERS_FAILED, {
-      response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },
-    });
+  return readPagedMembers(await cookieRead(ENDPOINTS.members.list, { search, page, per_page: MEMBERS_PER_PAGE }, MEMBERS_FAILED));
+}
+
+/** Only plain values reach the modal: a field of another kind reads as absent. */
+function plainFields(body: WireRecord): WireRecord {
+  const plain: WireRecord = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === "string" || typeof value === "boolean" || (typeof value === "number" && Number.isFinite(value))) plain[key] = value;
   }
-  return readPagedMembers(reply.json ? reply.data : null);
+  return plain;
 }
 
 /** The member's profile as the modal shows it, or null (the failure is written to the console). */
 export async function fetchMemberProfile(id: number): Promise<MemberProfileAdmin | null> {
   try {
-    const reply = await cookieRequest(ENDPOINTS.members.profile, { params: { id } });
-    if (!reply.ok) {
-      throw new RequestFailure(PROFILE_FAILED, {
-        response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },
-      });
-    }
-    if (!reply.json || !isRecord(reply.data)) throw new Error(PROFILE_FAILED);
-    return adminProfileFromWire(reply.data as unknown as MemberProfileAdminWire);
+    const body = await cookieRead(ENDPOINTS.members.profile, { id }, PROFILE_FAILED);
+    if (!isRecord(body)) throw unreadableAnswer();
+    return adminProfileFromWire(plainFields(body) as unknown as MemberProfileAdminWire);
   } catch (failure) {
     console.error("Error fetching member profile:", failure);
     return null;

@@ -111,13 +111,13 @@ describe("DashboardPage progress and recommendations", () => {
     );
     const user = userEvent.setup();
     render(<DashboardPage />);
-    expect(await screen.findByText("Request failed with status 500")).toBeInTheDocument();
+    expect(await within(progressCard()).findByText("boom")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /makan/ })).toBeInTheDocument();
     expect(linksOf(recommendations())).toEqual(NO_PROGRESS_LINKS);
 
     fail = false;
     await user.click(within(progressCard()).getByRole("button", { name: "Coba Lagi" }));
-    expect(screen.queryByText("Request failed with status 500")).not.toBeInTheDocument();
+    expect(screen.queryByText("boom")).not.toBeInTheDocument();
     expect(within(progressCard()).getByRole("status")).toBeInTheDocument();
     held.release();
     expect(await within(progressCard()).findByText("Pemula")).toBeInTheDocument();
@@ -127,8 +127,8 @@ describe("DashboardPage progress and recommendations", () => {
 
 describe("DashboardPage recent videos", () => {
   it.each([
-    ["a server error", () => HttpResponse.json({ message: "boom" }, { status: 500 }), "Request failed with status code 500"],
-    ["no answer", () => HttpResponse.error(), "Network Error"],
+    ["a server error", () => HttpResponse.json({ message: "boom" }, { status: 500 }), "boom"],
+    ["no answer", () => HttpResponse.error(), "Network error. Please check your internet connection."],
   ])("shows %s as the failure's own message, and retries", async (_case, answer, message) => {
     let fail = true;
     server.use(http.get(apiPath("/protected/video/history"), () => (fail ? answer() : HttpResponse.json({ data: sampleHistory }))));
@@ -138,6 +138,41 @@ describe("DashboardPage recent videos", () => {
     fail = false;
     await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
     expect(await screen.findByRole("button", { name: /makan/ })).toBeInTheDocument();
+  });
+
+  const videosCard = () => screen.getByRole("heading", { name: "Video Terbaru" }).closest("div.rounded-xl") as HTMLElement;
+  it.each([
+    ["a 500 with the server's message", () => HttpResponse.json({ message: "Basis data sibuk" }, { status: 500 }), "Basis data sibuk"],
+    ["a 500 with a body of its own", () => HttpResponse.json({ code: 7 }, { status: 500 }), "Server error. Please try again later."],
+    ["no answer", () => HttpResponse.error(), "Network error. Please check your internet connection."],
+    ["a 200 HTML page", () => HttpResponse.html("<!doctype html><html><body>Gateway</body></html>"), "The server sent an answer that could not be read."],
+  ])("words %s alike in both cards, each with Coba Lagi", async (_case, answer, message) => {
+    server.use(http.get(apiPath("/protected/activity/progress"), answer), http.get(apiPath("/protected/video/history"), answer));
+    render(<DashboardPage />);
+    await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(2));
+    for (const card of [progressCard(), videosCard()]) {
+      expect(within(card).getByRole("alert")).toHaveTextContent(`${message}Coba Lagi`, { normalizeWhitespace: true });
+    }
+    expect(screen.queryByRole("heading", { name: "Belum Ada Video Ditonton" })).not.toBeInTheDocument();
+  });
+
+  it("falls back to each card's own text when the failure brings an empty message", async () => {
+    const answer = () => new HttpResponse(null, { status: 500 });
+    server.use(http.get(apiPath("/protected/activity/progress"), answer), http.get(apiPath("/protected/video/history"), answer));
+    render(<DashboardPage />);
+    expect(await within(progressCard()).findByText("An error occurred while fetching progress")).toBeInTheDocument();
+    expect(await within(videosCard()).findByText("An error occurred while fetching videos")).toBeInTheDocument();
+  });
+
+  it("drops entries of a history list that are no records and reads wrong-kind fields as absent", async () => {
+    server.use(
+      historyListHandler(200, {
+        data: [null, 7, "makan", [], { ID: "x", video_id: "minum_sl.mpg", title: { id: 1 }, video_type: 3, watched_at: false }, sampleHistory[0]],
+      }),
+    );
+    render(<DashboardPage />);
+    const rows = await screen.findAllByRole("button", { name: /^Putar video/ });
+    expect(rows.map((r) => r.textContent)).toEqual(["Putar video", "Putar videomakanKamus2/5/2024"]);
   });
 
   it("asks for the ten latest and reads an answer whose data is no list as none", async () => {
@@ -197,15 +232,24 @@ describe("DashboardPage replay", () => {
     expect(dialog.querySelector("video")).toHaveAttribute("src", "/api/protected/get-video?video_name=tanpa_judul.mp4");
   });
 
-  it("opens the later of two quick clicks", async () => {
-    const user = userEvent.setup();
+  it("opens only the later of two quick clicks: the first never shows nor loads", async () => {
     render(<DashboardPage />);
-    await user.click(await screen.findByRole("button", { name: /makan/ }));
-    await user.click(screen.getByRole("button", { name: /BISINDO/ }));
-    const dialog = await screen.findByRole("dialog", {}, { timeout: 3000 });
-    await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
-    expect(dialog).toHaveAccessibleName("A");
+    const makan = await screen.findByRole("button", { name: /makan/ });
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(makan);
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.click(screen.getByRole("button", { name: /BISINDO/ }));
+      // past the first click's wait: nothing opens for it
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(document.querySelector("video")).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      expect(screen.getByRole("dialog")).toHaveAccessibleName("A");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,12 +1,13 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import Link from "next/link";
 import { Info, Play } from "lucide-react";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { Card, CardDescription, CardHeader } from "@/components/ui/Card";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { ActivityService } from "@/core/activity/ActivityService";
+import { getErrorMessage } from "@/core/api/errors";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { dashboardRecommendations, levelTone, proficiencyLabel, TONE_TEXT } from "@/core/progress/levels";
 import { categoryLabel } from "@/core/progress/progressBars";
@@ -16,12 +17,14 @@ import { DashboardVideoModal } from "./DashboardVideoModal";
 import { formatShortDate, readRecentVideos, RECENT_VIDEO_LIMIT, type RecentVideo } from "./dashboardRecords";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
 import { retrySection } from "./retrySection";
+import { usePendingOpen } from "./usePendingOpen";
 import { RecommendationCard } from "@/components/progress/RecommendationCard";
 
 const OPEN_DELAY_MS = 300;
 
+// Both cards word the same failure alike: the server's message or the status's text, never a parser's.
 function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  return (error instanceof Error && error.message && getErrorMessage(error)) || fallback;
 }
 
 function scrollToTop(): void {
@@ -65,15 +68,7 @@ export function DashboardPage() {
   const [chosen, setChosen] = useState<RecentVideo | null>(null);
   const progressRequests = useLatestRequest();
   const videoRequests = useLatestRequest();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const pendingOpen = usePendingOpen(OPEN_DELAY_MS);
 
   const loadProgressSummary = useCallback(() => {
     const ticket = progressRequests.begin();
@@ -94,19 +89,21 @@ export function DashboardPage() {
 
   const loadRecentVideos = useCallback(() => {
     const ticket = videoRequests.begin();
-    return ActivityService.getVideoHistory(RECENT_VIDEO_LIMIT).then(
-      (reply) => {
-        if (!videoRequests.isCurrent(ticket)) return;
-        setVideos(readRecentVideos(reply));
-        setVideosLoading(false);
-      },
-      (failure: unknown) => {
-        if (!videoRequests.isCurrent(ticket)) return;
-        setVideos([]);
-        setVideosError(failureText(failure, "An error occurred while fetching videos"));
-        setVideosLoading(false);
-      },
-    );
+    return ActivityService.getVideoHistory(RECENT_VIDEO_LIMIT)
+      .then(readRecentVideos)
+      .then(
+        (items) => {
+          if (!videoRequests.isCurrent(ticket)) return;
+          setVideos(items);
+          setVideosLoading(false);
+        },
+        (failure: unknown) => {
+          if (!videoRequests.isCurrent(ticket)) return;
+          setVideos([]);
+          setVideosError(failureText(failure, "An error occurred while fetching videos"));
+          setVideosLoading(false);
+        },
+      );
   }, [videoRequests]);
 
   useEffect(() => {
@@ -119,13 +116,12 @@ export function DashboardPage() {
 
   const openVideo = (item: RecentVideo) => {
     scrollToTop();
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setChosen(item);
-    }, OPEN_DELAY_MS);
-    timers.current.add(timer);
+    pendingOpen.schedule(() => setChosen(item));
   };
-  const closeVideo = useCallback(() => setChosen(null), []);
+  const closeVideo = useCallback(() => {
+    pendingOpen.cancel();
+    setChosen(null);
+  }, [pendingOpen]);
 
   const { progress, categories, overall } = summary;
   const withProgress = !progressLoading && !progressError && progress !== null;

@@ -79,6 +79,17 @@ describe("MobileDashboardPage progress", () => {
     expect(paths(seen).filter((p) => p === "/api/member/aktivitas")).toHaveLength(fallback ? 1 : 0);
   });
 
+  it("shows a 200 HTML page in either section as its failure, with no fallback request", async () => {
+    const page = () => HttpResponse.html("<!doctype html><html><body>Maintenance</body></html>");
+    server.use(http.get(apiPath("/protected/activity/progress"), page), http.get(apiPath("/protected/video/history"), page));
+    const seen = captureRequests();
+    render(<MobileDashboardPage />);
+    expect(await within(section("Kemajuan Belajar")).findByText(PROGRESS_FAILED)).toBeInTheDocument();
+    expect(await within(section("Video Terbaru")).findByText(VIDEOS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText("Belum ada data kemajuan tersedia.")).not.toBeInTheDocument();
+    expect(paths(seen).filter((p) => p === "/api/member/aktivitas" || p === "/api/video/top-videos")).toEqual([]);
+  });
+
   it("without a record offers Mulai Belajar and shows no bars, even with categories", async () => {
     server.use(progressHandler(200, { progress: null, video_progress: { kata: { completion_percent: 1, watched_count: 1, total_count: 1 } } }));
     render(<MobileDashboardPage />);
@@ -220,6 +231,42 @@ describe("MobileDashboardPage replay", () => {
     expect(await findVideo(dialog)).toHaveAttribute("src", "blob:video-2");
     expect(media.revoke).toHaveBeenCalledWith("blob:video-1");
     expect(media.load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["Tutup", (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole("button", { name: "Tutup" }))],
+    ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ["a tap outside", () => fireEvent.touchStart(document.body)],
+  ])("Coba Lagi and then %s within the wait leaves the player closed", async (_case, closeBy) => {
+    const { dialog } = await openFirst(/^makan/);
+    fireEvent.error(await findVideo(dialog));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(within(dialog).getByRole("button", { name: "Coba Lagi" }));
+      act(() => vi.advanceTimersByTime(50));
+      closeBy(dialog);
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(500));
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(media.load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("loads nothing when the screen is left within the wait of an opening", async () => {
+    const { unmount } = render(<MobileDashboardPage />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(rows()[0]);
+      act(() => vi.advanceTimersByTime(50));
+      unmount();
+      act(() => vi.advanceTimersByTime(500));
+      expect(media.load).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows the loading state, and keeps a load that ends after closing out of the player", async () => {

@@ -42,7 +42,9 @@ function wantsFallback(error: unknown): boolean {
 /** The summary, or after a 404 or 500 the beginner's record when "/member/aktivitas" answers; null on failure. */
 async function progressOrFallback(): Promise<ProgressView | null> {
   try {
-    return readProgressSummary(await ActivityService.getProgressSummary());
+    const body: unknown = await ActivityService.getProgressSummary();
+    // An answer without a body leaves the section without progress; one that is no summary fails it.
+    return body === "" || body === null || body === undefined ? NO_PROGRESS : readProgressSummary(body);
   } catch (error) {
     if (!wantsFallback(error)) return null;
   }

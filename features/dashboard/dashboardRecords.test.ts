@@ -26,9 +26,24 @@ describe("history rows", () => {
     expect(recentVideoFromEntry(null)).toEqual({ id: 0, video_id: "", video_title: "", category: "", watched_at: "" });
   });
 
-  it.each([[{ data: { items: [ENTRY] } }], [{}], [[ENTRY]], ["<html>"], [null]])("reads %j as no rows", (reply) => {
+  it.each([[{ data: { items: [ENTRY] } }], [{}], [{ data: null }]])("reads %j as no rows", (reply) => {
     expect(readRecentVideos(reply)).toEqual([]);
     expect(readMobileRecentVideos(reply)).toEqual([]);
+  });
+
+  it.each([[[ENTRY]], ["<!doctype html><html></html>"], [""], [null], [42]])("refuses %j as no history answer at all", (reply) => {
+    for (const read of [readRecentVideos, readMobileRecentVideos]) {
+      expect(() => read(reply)).toThrow(expect.objectContaining({ code: "ERR_BAD_RESPONSE" }));
+    }
+  });
+
+  it("drops junk entries and reads wrong-kind fields as absent", () => {
+    const reply = { data: [null, 3, "x", [ENTRY], { ID: "7", video_id: 12, title: ["A"], video_type: {}, watched_at: 5 }] };
+    expect(readRecentVideos(reply)).toEqual([{ id: 7, video_id: "12", video_title: "", category: "", watched_at: "" }]);
+    expect(readMobileRecentVideos(reply)).toEqual([{ video_id: "12", video_title: "", category: "", watched_at: "", thumbnail: "" }]);
+    expect(readTopVideos([null, "v.mp4", { video_filename: {}, id: 3, title: 9 }], "T")).toEqual([
+      { video_id: "3", video_title: "9", category: "kamus", watched_at: "T", thumbnail: "" },
+    ]);
   });
 });
 

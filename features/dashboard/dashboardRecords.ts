@@ -1,5 +1,6 @@
 import type { LearningProgress } from "@/core/activity/types";
-import { sameOriginApiPath } from "@/core/api/cookieRoad";
+import { sameOriginApiPath, unreadableAnswer } from "@/core/api/cookieRoad";
+import { asRecord, isRecord, numberOf, recordList, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import { categoryLabel } from "@/core/progress/progressBars";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
 
@@ -47,72 +48,72 @@ export const BEGINNER_PROGRESS: LearningProgress = {
   last_activity_date: "",
 };
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields {
-  return typeof value === "object" && value !== null ? (value as Fields) : {};
-}
-
 /** The first value that is a non-empty text or a number, as text; "" when none is. */
-function text(...values: unknown[]): string {
+function firstText(...values: unknown[]): string {
   for (const value of values) {
-    if (typeof value === "string" && value !== "") return value;
-    if (typeof value === "number" && Number.isFinite(value)) return String(value);
+    const text = textOrNumberOf(value);
+    if (text !== "") return text;
   }
   return "";
 }
 
-/** The entries of a history answer: its `data` when that is a list, else none. */
-function historyData(reply: unknown): unknown[] {
-  const data = fieldsOf(reply).data;
-  return Array.isArray(data) ? data : [];
+/**
+ * The entries of a history answer: its `data` when that is a list (junk entries
+ * dropped), else none. A body that is not an object at all is no history answer.
+ */
+function historyData(reply: unknown): WireRecord[] {
+  if (!isRecord(reply)) throw unreadableAnswer();
+  return recordList(reply.data);
 }
 
 export function recentVideoFromEntry(entry: unknown): RecentVideo {
-  const e = fieldsOf(entry);
+  const e = asRecord(entry);
   return {
-    id: typeof e.ID === "number" ? e.ID : 0,
-    video_id: text(e.video_id),
-    video_title: text(e.title),
-    category: categoryLabel(text(e.video_type)),
-    watched_at: text(e.watched_at),
+    id: numberOf(e.ID),
+    video_id: textOrNumberOf(e.video_id),
+    video_title: textOrNumberOf(e.title),
+    category: categoryLabel(textOf(e.video_type)),
+    watched_at: textOf(e.watched_at),
   };
 }
 
+/** The web rows of a history answer; throws the unreadable-answer failure for a body that is no object. */
 export function readRecentVideos(reply: unknown): RecentVideo[] {
   return historyData(reply).map(recentVideoFromEntry);
 }
 
 export function mobileVideoFromEntry(entry: unknown): MobileRecentVideo {
-  const e = fieldsOf(entry);
+  const e = asRecord(entry);
   return {
-    video_id: text(e.video_id),
-    video_title: text(e.title),
-    category: text(e.video_type),
-    watched_at: text(e.watched_at),
+    video_id: textOrNumberOf(e.video_id),
+    video_title: textOrNumberOf(e.title),
+    category: textOf(e.video_type),
+    watched_at: textOf(e.watched_at),
     thumbnail: "",
   };
 }
 
+/** The phone rows of a history answer; throws the unreadable-answer failure for a body that is no object. */
 export function readMobileRecentVideos(reply: unknown): MobileRecentVideo[] {
   return historyData(reply).map(mobileVideoFromEntry);
 }
 
 export function mobileVideoFromTopVideo(top: unknown, loadedAt: string): MobileRecentVideo {
-  const t = fieldsOf(top);
+  const t = asRecord(top);
   return {
-    video_id: text(t.video_filename, t.id),
-    video_title: text(t.title, t.video_title),
-    category: text(t.video_type) || "kamus",
+    video_id: firstText(t.video_filename, t.id),
+    video_title: firstText(t.title, t.video_title),
+    category: textOf(t.video_type) || "kamus",
     watched_at: loadedAt,
-    thumbnail: text(t.thumbnail),
+    thumbnail: textOf(t.thumbnail),
   };
 }
 
 /** The first ten top videos as items; null when the answer is not a list. */
 export function readTopVideos(body: unknown, loadedAt: string): MobileRecentVideo[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.slice(0, RECENT_VIDEO_LIMIT).map((top) => mobileVideoFromTopVideo(top, loadedAt));
+  const list = recordListOrNull(body);
+  if (!list) return null;
+  return list.slice(0, RECENT_VIDEO_LIMIT).map((top) => mobileVideoFromTopVideo(top, loadedAt));
 }
 
 /** The day of a date text as a short numeric "id-ID" date; "" for a text that is no date. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { VideoType } from "@/core/activity/types";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { buildApiUrl } from "@/core/api/config";
@@ -7,6 +7,7 @@ import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
 import type { MobileRecentVideo } from "./dashboardRecords";
+import { usePendingOpen } from "./usePendingOpen";
 
 const OPEN_DELAY_MS = 100;
 
@@ -40,15 +41,7 @@ export function useMobileReplay() {
   const guard = useLatestRequest();
   const urls = useObjectUrlOwner();
   const recorded = useRef<number | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const pendingOpen = usePendingOpen(OPEN_DELAY_MS);
 
   const show = useCallback(
     (item: MobileRecentVideo) => {
@@ -75,20 +68,17 @@ export function useMobileReplay() {
   const openVideo = useCallback(
     (item: MobileRecentVideo) => {
       scrollToTop();
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        show(item);
-      }, OPEN_DELAY_MS);
-      timers.current.add(timer);
+      pendingOpen.schedule(() => show(item));
     },
-    [show],
+    [pendingOpen, show],
   );
 
   const close = useCallback(() => {
+    pendingOpen.cancel();
     guard.invalidate();
     urls.releaseAll();
     setState((s) => ({ ...CLOSED, opening: s.opening }));
-  }, [guard, urls]);
+  }, [guard, pendingOpen, urls]);
 
   const retry = useCallback(() => {
     const item = state.item;

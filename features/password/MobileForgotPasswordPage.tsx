@@ -52,7 +52,10 @@ export function MobileForgotPasswordPage() {
     <div className={cn(FULL_BLEED, "-mt-20 flex min-h-screen flex-col items-center justify-center bg-brand px-4 py-8")}>
       <div className="w-full max-w-md overflow-hidden rounded-2xl bg-white shadow-xl">
         <div className="flex flex-col items-center bg-brand px-6 pt-6 pb-5 text-center text-white">
-          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority className="brightness-0 invert" />
+          {/* The mark is red on white: a white chip keeps it whole on the brand band. */}
+          <span className="rounded-xl bg-white px-3 py-1.5 shadow-sm">
+            <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+          </span>
           <h1 className="mt-4 text-2xl font-bold">Lupa Password</h1>
           <p className="mt-1 text-sm text-white">
             {form.sent ? "Email reset password telah dikirim" : "Masukkan email untuk reset password"}

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { LOCATION_KEYS } from "@/core/storageKeys";
 import { resetPasswordHandler, verifyResetTokenHandler, type PasswordAnswer } from "@/test/msw/password";
-import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { deferred } from "@/test/msw/dictionary";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { RESET_REDIRECT_MS, ResetPasswordPage } from "./ResetPasswordPage";
 
 const nav = vi.hoisted(() => ({ query: "", push: vi.fn() }));
@@ -55,6 +57,37 @@ describe("ResetPasswordPage", () => {
     expect(screen.getByText("Memverifikasi token reset password...")).toBeInTheDocument();
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(screen.getByText(/Token reset password tidak valid atau telah kedaluwarsa. Silakan/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["refused", { status: 400, body: { message: "Token sudah dipakai" } }, true],
+    ["accepted", { status: 200, body: { valid: true } }, false],
+  ])("shows the newer link's verdict (%s) when the older link's check answers late", async (_case, newer, invalid) => {
+    const older = deferred();
+    server.use(
+      http.post(apiPath("/auth/verify-reset-token"), async ({ request }) => {
+        const { token } = (await request.json()) as { token: string };
+        if (token === "tok-lama") {
+          await older.promise;
+          // the opposite verdict, late
+          return invalid ? HttpResponse.json({ valid: true }) : HttpResponse.json({ message: "Token lama ditolak" }, { status: 400 });
+        }
+        return HttpResponse.json(newer.body, { status: newer.status });
+      }),
+    );
+    nav.query = "token=tok-lama&email=siti%40contoh.id";
+    const { rerender } = render(<ResetPasswordPage />);
+    expect(screen.getByText("Memverifikasi token reset password...")).toBeInTheDocument();
+    nav.query = "token=tok-baru&email=siti%40contoh.id";
+    rerender(<ResetPasswordPage />);
+    const verdict = invalid ? () => screen.findByText("Token sudah dipakai") : () => screen.findByLabelText("Password Baru");
+    await verdict();
+    older.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText("Memverifikasi token reset password...")).not.toBeInTheDocument();
+    expect(screen.queryByText("Token lama ditolak")).not.toBeInTheDocument();
+    if (invalid) expect(screen.getByRole("alert")).toHaveTextContent("Token sudah dipakai");
+    else expect(screen.getByLabelText("Password Baru")).toBeEnabled();
   });
 
   it("verifies the token as the link gave it and shows the strength of the new password", async () => {

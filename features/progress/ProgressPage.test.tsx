@@ -1,9 +1,10 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { progressHandler, sampleProgress } from "@/test/msw/activity";
 import { deferred } from "@/test/msw/dictionary";
 import { achievementsHandler, activityPageHandler, sampleActivities } from "@/test/msw/progressScreen";
-import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { ProgressPage } from "./ProgressPage";
 
 startMswServer(activityPageHandler(), progressHandler(), achievementsHandler());
@@ -67,12 +68,70 @@ describe("ProgressPage", () => {
     expect(seen.filter((r) => r.url.pathname.endsWith("/list")).at(-1)?.url.search).toBe("?activity_type=practice&limit=10&page=1");
   });
 
+  it("keeps the newer filter's list when the older filter's answer comes late", async () => {
+    const user = userEvent.setup();
+    const lessons = deferred();
+    const stale = { id: 9, activity_type: "practice", content_type: "lama", completed: true, time_spent: 60, created_at: "2024-06-05T08:00:00Z" };
+    server.use(
+      activityPageHandler((type) =>
+        type === "lesson"
+          ? { body: { activities: [sampleActivities[0], stale] }, hold: lessons.promise }
+          : type === "practice"
+            ? { body: { activities: [sampleActivities[3]] } }
+            : { body: { activities: sampleActivities } },
+      ),
+    );
+    render(<ProgressPage />);
+    await waitFor(() => expect(entryHeadings()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Pelajaran" }));
+    await user.click(screen.getByRole("button", { name: "Latihan" }));
+    await waitFor(() => expect(entryHeadings()).toEqual(["Latihan: kalimat"]));
+    lessons.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(entryHeadings()).toEqual(["Latihan: kalimat"]);
+  });
+
+  it("drops list entries that are no records and shows wrong-kind fields as absent", async () => {
+    server.use(
+      activityPageHandler(() => ({
+        body: {
+          activities: [null, 5, "lesson", [], { id: {}, activity_type: "lesson", content_type: { a: 1 }, completed: "yes", score: "x", time_spent: "abc", created_at: 5 }],
+        },
+      })),
+      progressHandler(200, { progress: { proficiency_level: 7, average_score: "x", lessons_completed: [], last_activity_date: {} } }),
+    );
+    render(<ProgressPage />);
+    await waitFor(() => expect(entryHeadings()).toEqual(["Pelajaran: "]));
+    const activity = within(card("Riwayat Aktivitas"));
+    expect(activity.getByText("Belum Selesai")).toBeInTheDocument();
+    expect(activity.queryByText(/^Skor:/)).not.toBeInTheDocument();
+    expect(activity.getByText("Durasi: 0 menit")).toBeInTheDocument();
+    const summary = within(card("Ringkasan Kemajuan"));
+    expect(summary.getByText("Level: -")).toBeInTheDocument();
+    expect(summary.getByText("0.0%")).toBeInTheDocument();
+    expect(summary.getByText("Aktivitas terakhir: -")).toBeInTheDocument();
+  });
+
+  it("shows a 200 HTML page as a failure of each card, not as empty", async () => {
+    const page = () => HttpResponse.html("<!doctype html><title>Masuk</title>");
+    server.use(
+      ...["/protected/activity/list", "/protected/activity/progress", "/protected/activity/achievements"].map((path) => http.get(apiPath(path), page)),
+    );
+    render(<ProgressPage />);
+    const unreadable = "The server sent an answer that could not be read.";
+    expect(await within(card("Riwayat Aktivitas")).findByText(unreadable)).toBeInTheDocument();
+    expect(await within(card("Ringkasan Kemajuan")).findByText(unreadable)).toBeInTheDocument();
+    expect(screen.queryByText("Belum ada aktivitas pembelajaran")).not.toBeInTheDocument();
+    expect(screen.queryByText("Belum ada data kemajuan")).not.toBeInTheDocument();
+    await waitFor(() => expect(errors).toHaveBeenCalledWith("Error fetching achievements:", expect.anything()));
+  });
+
   it("keeps the cards apart when the progress fails, and retries it", async () => {
     const user = userEvent.setup();
     server.use(progressHandler(500, { message: "down" }));
     render(<ProgressPage />);
     const summary = within(card("Ringkasan Kemajuan"));
-    expect(await summary.findByText("Request failed with status 500")).toBeInTheDocument();
+    expect(await summary.findByText("down")).toBeInTheDocument();
     expect(errors).toHaveBeenCalledWith("Error fetching progress:", expect.anything());
     await waitFor(() => expect(entryHeadings()).toHaveLength(3));
     const advice = within(card("Rekomendasi Pembelajaran"));
@@ -93,7 +152,7 @@ describe("ProgressPage", () => {
     server.use(activityPageHandler(() => ({ status: 503, body: "" })), progressHandler(200, { progress: null }), achievementsHandler(500));
     render(<ProgressPage />);
     const activity = within(card("Riwayat Aktivitas"));
-    expect(await activity.findByText("Request failed with status 503")).toBeInTheDocument();
+    expect(await activity.findByText("An error occurred while fetching activities")).toBeInTheDocument();
     expect(await screen.findByText("Belum ada data kemajuan")).toBeInTheDocument();
     await waitFor(() => expect(errors).toHaveBeenCalledWith("Error fetching achievements:", expect.anything()));
 

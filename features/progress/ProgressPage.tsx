@@ -8,6 +8,7 @@ import { Button, buttonClasses } from "@/components/ui/Button";
 import { Card, CardHeader } from "@/components/ui/Card";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import type { ActivityListEntry, LearningProgress } from "@/core/activity/types";
+import { getErrorMessage } from "@/core/api/errors";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { levelRecommendations, levelTone, proficiencyName, TONE_TEXT } from "@/core/progress/levels";
 import { fetchProgressSummary } from "@/core/progress/progressRecords";
@@ -29,13 +30,9 @@ const FAILURE_TEXTS = {
   achievements: "An error occurred while fetching achievements",
 } as const;
 
+// The server's message or the status's text; parser and transport wording stays on the console.
 function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
-
-function figure(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return (failure instanceof Error && failure.message && getErrorMessage(failure)) || fallback;
 }
 
 function Spinner() {
@@ -71,7 +68,7 @@ function SectionCard({ title, children, extra }: { title: string; children: Reac
 
 function Summary({ progress }: { progress: LearningProgress }) {
   const level = progress.proficiency_level;
-  const score = figure(progress.average_score);
+  const score = progress.average_score;
   return (
     <div className="space-y-5">
       <span
@@ -100,15 +97,15 @@ function Summary({ progress }: { progress: LearningProgress }) {
       <dl className="grid grid-cols-2 gap-3">
         <div className="rounded-lg bg-blue-50 p-4 text-center">
           <dt className="text-sm text-blue-900">Pelajaran</dt>
-          <dd className="text-2xl font-bold text-blue-900 tabular-nums">{figure(progress.lessons_completed)}</dd>
+          <dd className="text-2xl font-bold text-blue-900 tabular-nums">{progress.lessons_completed}</dd>
         </div>
         <div className="rounded-lg bg-green-50 p-4 text-center">
           <dt className="text-sm text-green-900">Latihan</dt>
-          <dd className="text-2xl font-bold text-green-900 tabular-nums">{figure(progress.practice_completed)}</dd>
+          <dd className="text-2xl font-bold text-green-900 tabular-nums">{progress.practice_completed}</dd>
         </div>
       </dl>
       <p className="text-sm text-gray-800">
-        <span className="font-medium">Total Waktu Belajar:</span> {formatDuration(figure(progress.total_time_spent))}
+        <span className="font-medium">Total Waktu Belajar:</span> {formatDuration(progress.total_time_spent)}
       </p>
       <p className="text-sm text-gray-700">Aktivitas terakhir: {formatLastActivity(progress.last_activity_date)}</p>
     </div>
@@ -121,7 +118,7 @@ function ActivityTimeline({ entries }: { entries: ActivityListEntry[] }) {
       {entries.map((entry, index) => {
         const lesson = entry.activity_type === "lesson";
         return (
-          <li key={entry.id ?? `entry-${index}`} className="relative">
+          <li key={`${entry.id}-${index}`} className="relative">
             <span
               aria-hidden="true"
               className={cn(
@@ -143,7 +140,7 @@ function ActivityTimeline({ entries }: { entries: ActivityListEntry[] }) {
                   <span className="font-medium text-amber-700">Belum Selesai</span>
                 )}
                 {entry.score !== null && entry.score !== undefined && <span className="text-gray-800">Skor: {entry.score}%</span>}
-                <span className="text-gray-800">Durasi: {formatDuration(figure(entry.time_spent))}</span>
+                <span className="text-gray-800">Durasi: {formatDuration(entry.time_spent)}</span>
               </div>
             </div>
           </li>

@@ -1,5 +1,8 @@
-import { sampleActivities } from "@/test/msw/progressScreen";
-import { formatDuration, visibleActivities } from "./progressActivity";
+import { activityPageHandler, sampleActivities } from "@/test/msw/progressScreen";
+import { server, startMswServer } from "@/test/msw/server";
+import { fetchActivities, formatDuration, visibleActivities } from "./progressActivity";
+
+startMswServer();
 
 describe("progress activity rules", () => {
   it.each([
@@ -18,5 +21,23 @@ describe("progress activity rules", () => {
     ["practice", [2, 4]],
   ] as const)("filter %s shows the entries %j", (filter, ids) => {
     expect(visibleActivities(sampleActivities, filter).map((a) => a.id)).toEqual(ids);
+  });
+
+  it.each([
+    ["no list", {}, []],
+    ["a null list", { activities: null }, []],
+    ["a list with junk", { activities: [null, 1, "x", { id: 4, activity_type: "practice", completed: true, score: 80 }] }, [4]],
+  ])("reads an answer with %s", async (_case, body, ids) => {
+    server.use(activityPageHandler(() => ({ body })));
+    expect((await fetchActivities("all")).map((a) => a.id)).toEqual(ids);
+  });
+
+  it.each([
+    ["a list field of the wrong kind", { activities: "none" }],
+    ["a list for a body", [sampleActivities[0]]],
+    ["an empty body", null],
+  ])("refuses an answer with %s", async (_case, body) => {
+    server.use(activityPageHandler(() => ({ body })));
+    await expect(fetchActivities("all")).rejects.toMatchObject({ code: "ERR_BAD_RESPONSE" });
   });
 });

@@ -1,7 +1,7 @@
 import type { ActivityListEntry, ActivityType } from "@/core/activity/types";
-import { cookieRequest } from "@/core/api/cookieRoad";
+import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { RequestFailure } from "@/core/api/errors";
+import { booleanOf, isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 
 export type ActivityFilter = "all" | Extract<ActivityType, "lesson" | "practice">;
 
@@ -13,34 +13,43 @@ export const ACTIVITY_FILTERS: { value: ActivityFilter; label: string }[] = [
 
 export const ACTIVITY_PAGE_LIMIT = 10;
 
-async function getOnCookieRoad(path: string, params?: Record<string, string | number | undefined>): Promise<unknown> {
-  const reply = await cookieRequest(path, { params });
-  const body = reply.json ? reply.data : reply.text;
-  if (!reply.ok) {
-    throw new RequestFailure(`Request failed with status ${reply.status}`, {
-      response: { status: reply.status, data: body, headers: {} },
-    });
-  }
-  return body;
+/**
+ * A list field of an answer that must be an object: absent or null reads as an
+ * empty list, anything else that is not a list means the answer is not the one
+ * the screen reads.
+ */
+function listField(body: unknown, key: string): WireRecord[] {
+  if (!isRecord(body)) throw unreadableAnswer();
+  const value = body[key];
+  if (value === undefined || value === null) return [];
+  const list = recordListOrNull(value);
+  if (!list) throw unreadableAnswer();
+  return list;
 }
 
-function listField(body: unknown, key: string): unknown[] {
-  const value = body && typeof body === "object" ? (body as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(value) ? value : [];
+export function activityFromWire(entry: WireRecord): ActivityListEntry {
+  const score = numberOf(entry.score, Number.NaN);
+  return {
+    id: numberOf(entry.id),
+    activity_type: textOf(entry.activity_type),
+    content_type: textOrNumberOf(entry.content_type),
+    completed: booleanOf(entry.completed),
+    time_spent: numberOf(entry.time_spent),
+    created_at: textOf(entry.created_at),
+    score: Number.isNaN(score) ? null : score,
+  };
 }
 
 /** The first page of activities; an answer without an `activities` list counts as an empty one. */
 export async function fetchActivities(filter: ActivityFilter): Promise<ActivityListEntry[]> {
-  const body = await getOnCookieRoad(ENDPOINTS.activity.list, {
-    activity_type: filter === "all" ? undefined : filter,
-    limit: ACTIVITY_PAGE_LIMIT,
-    page: 1,
+  const body = await cookieJson(ENDPOINTS.activity.list, {
+    params: { activity_type: filter === "all" ? undefined : filter, limit: ACTIVITY_PAGE_LIMIT, page: 1 },
   });
-  return listField(body, "activities") as ActivityListEntry[];
+  return listField(body, "activities").map(activityFromWire);
 }
 
-export async function fetchAchievements(): Promise<unknown[]> {
-  return listField(await getOnCookieRoad(ENDPOINTS.activity.achievements), "achievements");
+export async function fetchAchievements(): Promise<WireRecord[]> {
+  return listField(await cookieJson(ENDPOINTS.activity.achievements), "achievements");
 }
 
 /** The entries that a filter shows; "all" leaves out quizzes. */

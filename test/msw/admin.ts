@@ -35,20 +35,22 @@ export const sampleMemberProfile = {
   member_progress: 55,
 };
 
-type Answer = { status?: number; body: object | string | null };
+type Answer = { status?: number; body: object | string | null; hold?: Promise<unknown> };
 
 /** The member list; `answer` sees the parsed query and the raw query text. */
 export function membersHandler(answer: (query: URLSearchParams, raw: string) => Answer = () => ({ body: { members: sampleMembers(3), total: 3 } })) {
-  return http.get(apiPath("/protected/members"), ({ request }) => {
+  return http.get(apiPath("/protected/members"), async ({ request }) => {
     const url = new URL(request.url);
     const given = answer(url.searchParams, url.search);
+    await given.hold;
     return reply(given.status ?? 200, given.body);
   });
 }
 
 export function memberProfileHandler(answer: (id: string | null) => Answer = () => ({ body: sampleMemberProfile })) {
-  return http.get(apiPath("/protected/member/profile"), ({ request }) => {
+  return http.get(apiPath("/protected/member/profile"), async ({ request }) => {
     const given = answer(new URL(request.url).searchParams.get("id"));
+    await given.hold;
     return reply(given.status ?? 200, given.body);
   });
 }
