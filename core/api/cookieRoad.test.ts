@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
-import { cookieJson, cookieRequest } from "./cookieRoad";
+import { cookieJson, cookieRequest, fetchStaticText, plainRequest, probeMedia } from "./cookieRoad";
 import { ENDPOINTS } from "./endpoints";
 import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
 
@@ -95,5 +95,38 @@ describe("cookieJson", () => {
   it("resolves a 2xx JSON body, null included", async () => {
     server.use(http.get(apiPath(ENDPOINTS.activity.progress), () => HttpResponse.json(null)));
     await expect(cookieJson(ENDPOINTS.activity.progress)).resolves.toBeNull();
+  });
+});
+
+describe("the plain roads", () => {
+  it("plainRequest sends JSON to a full address without cookies or the bearer header", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
+    server.use(http.post("http://server.example:8443/api/auth/forgot-password", () => HttpResponse.json({ message: "ok" })));
+    const seen = captureRequests();
+    const sent = vi.spyOn(globalThis, "fetch");
+    const reply = await plainRequest("http://server.example:8443/api/auth/forgot-password", { method: "POST", body: { email: "a@b.id" } });
+    expect(reply).toEqual({ status: 200, ok: true, json: true, data: { message: "ok" } });
+    expect(seen[0].headers.get("authorization")).toBeNull();
+    expect(sent.mock.calls[0][1]?.credentials).toBe("omit");
+    expect(seen[0].json).toEqual({ email: "a@b.id" });
+  });
+
+  it.each([
+    ["a video", () => new HttpResponse("x", { headers: { "Content-Type": "video/webm" } }), true],
+    ["a picture", () => new HttpResponse("x", { headers: { "Content-Type": "image/svg+xml" } }), false],
+    ["a 404", () => new HttpResponse(null, { status: 404, headers: { "Content-Type": "video/webm" } }), false],
+    ["no answer", () => HttpResponse.error(), false],
+  ])("probeMedia tells %s", async (_case, answer, expected) => {
+    server.use(http.get(apiPath("/protected/get-video"), answer));
+    await expect(probeMedia("/api/protected/get-video?video_name=makan_sl.mpg", /video/)).resolves.toBe(expected);
+  });
+
+  it("fetchStaticText reads an own file and refuses a failure status", async () => {
+    server.use(
+      http.get("*/data/provinces.json", () => HttpResponse.text("[]")),
+      http.get("*/data/cities.json", () => new HttpResponse("gone", { status: 404 })),
+    );
+    await expect(fetchStaticText("/data/provinces.json")).resolves.toBe("[]");
+    await expect(fetchStaticText("/data/cities.json")).rejects.toThrow("/data/cities.json answered 404");
   });
 });

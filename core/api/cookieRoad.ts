@@ -45,16 +45,15 @@ function readBody<T>(status: number, text: string): CookieReply<T> {
 
 const TIMEOUT_MS = apiConfig.REQUEST_CONFIG.timeout;
 
-/**
- * Resolves with every answer, whatever its status; each screen applies its own
- * success rule. Rejects with a `RequestFailure` marked `noResponse` when no answer
- * came, also when none came within the shared client's time-out.
- */
-export async function cookieRequest<T = unknown>(
-  path: string,
-  options: CookieRequestOptions = {},
-): Promise<CookieReply<T>> {
-  const { method = "GET", params, body, headers, signal } = options;
+type Credentials = "same-origin" | "omit";
+
+/** One request that always ends: the answer, or a `RequestFailure` once nothing came within the time-out. */
+async function send<T>(
+  url: string,
+  credentials: Credentials,
+  { method = "GET", body, headers, signal }: Omit<CookieRequestOptions, "params">,
+  read: (response: Response, aborted: () => boolean) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -73,9 +72,9 @@ export async function cookieRequest<T = unknown>(
   try {
     let response: Response;
     try {
-      response = await fetch(`${sameOriginApiPath(path)}${queryOf(params)}`, {
+      response = await fetch(url, {
         method,
-        credentials: "same-origin",
+        credentials,
         headers: {
           Accept: "application/json",
           ...(body === undefined ? {} : { "Content-Type": "application/json" }),
@@ -87,18 +86,66 @@ export async function cookieRequest<T = unknown>(
     } catch (error) {
       throw noAnswer(error);
     }
-    let text = "";
-    try {
-      text = await response.text();
-    } catch (error) {
-      // a body cut off mid-way reads as empty, unless the wait ran out
-      if (controller.signal.aborted) throw noAnswer(error);
-    }
-    return readBody<T>(response.status, text);
+    return await read(response, () => controller.signal.aborted).catch((error: unknown) => {
+      throw controller.signal.aborted ? noAnswer(error) : error;
+    });
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener("abort", cancel);
   }
+}
+
+async function readReply<T>(response: Response, aborted: () => boolean): Promise<CookieReply<T>> {
+  let text = "";
+  try {
+    text = await response.text();
+  } catch (error) {
+    // a body cut off mid-way reads as empty, unless the wait ran out
+    if (aborted()) throw error;
+  }
+  return readBody<T>(response.status, text);
+}
+
+/**
+ * Resolves with every answer, whatever its status; each screen applies its own
+ * success rule. Rejects with a `RequestFailure` marked `noResponse` when no answer
+ * came, also when none came within the shared client's time-out.
+ */
+export function cookieRequest<T = unknown>(path: string, options: CookieRequestOptions = {}): Promise<CookieReply<T>> {
+  return send(`${sameOriginApiPath(path)}${queryOf(options.params)}`, "same-origin", options, readReply<T>);
+}
+
+/**
+ * A plain JSON request to a full address on another origin (the phone's road to the
+ * configured server where no bearer token belongs): no cookies, no bearer header,
+ * the cookie road's time-out and answer form.
+ */
+export function plainRequest<T = unknown>(url: string, options: Omit<CookieRequestOptions, "params"> = {}): Promise<CookieReply<T>> {
+  return send(url, "omit", options, readReply<T>);
+}
+
+/**
+ * Whether a same-origin media address ("/api/…", its query written as the server expects it)
+ * answers with a success of one of `types`, without reading its body.
+ */
+export async function probeMedia(url: string, types: RegExp): Promise<boolean> {
+  try {
+    return await send(url, "same-origin", { headers: { Accept: "*/*" } }, async (response) => {
+      void response.body?.cancel().catch(() => undefined);
+      return response.ok && types.test(response.headers.get("content-type") ?? "");
+    });
+  } catch {
+    return false;
+  }
+}
+
+/** The text of one of the application's own static files ("/data/…"); rejects on a status outside 200–299. */
+export async function fetchStaticText(path: string, signal?: AbortSignal): Promise<string> {
+  const base = typeof window === "undefined" ? "http://localhost" : window.location.href;
+  return send(new URL(path, base).href, "same-origin", { signal, headers: { Accept: "application/json" } }, async (response) => {
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return response.text();
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { fetchStaticText } from "@/core/api/cookieRoad";
 import type { LocationStore } from "@/core/regions/locationStorage";
 import type { CityRecord, DistrictRecord, ProvinceRecord, VillageRecord } from "@/core/regions/regionRecords";
 import { listTimestampKey, LOCATION_KEYS, villageListKey } from "@/core/storageKeys";
@@ -67,13 +68,6 @@ function keep(store: LocationStore, key: string, text: string): void {
   store.removeItem(listTimestampKey(key));
 }
 
-async function fetchText(path: string, signal?: AbortSignal): Promise<string> {
-  const base = typeof window === "undefined" ? "http://localhost" : window.location.href;
-  const response = await fetch(new URL(path, base), { signal });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.text();
-}
-
 /**
  * Downloads one list and keeps it; on a failure falls back to the kept copy of any age.
  * Null when neither can be had (or the form closed).
@@ -84,7 +78,7 @@ export async function fetchLocationData(
   { signal, logFailures = false }: LocationLoadOptions = {},
 ): Promise<unknown[] | null> {
   try {
-    const text = await fetchText(source.path, signal);
+    const text = await fetchStaticText(source.path, signal);
     const list = parseList(text);
     keep(store, source.key, text);
     return list;

@@ -1,6 +1,7 @@
 import { resolveMediaUrl } from "@/core/api/config";
-import { cookieRequest, sameOriginApiPath, type CookieReply } from "@/core/api/cookieRoad";
+import { cookieRequest, plainRequest, sameOriginApiPath, type CookieReply } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
+import { fieldOf, textOf } from "@/core/api/wire";
 
 export const PASSWORD_TEXTS = {
   forgotFailed: "Terjadi kesalahan saat mengirim email reset password",
@@ -18,30 +19,13 @@ export class PasswordRequestRefused extends Error {
 }
 
 function serverMessage(data: unknown): string | null {
-  const message = data && typeof data === "object" ? (data as Record<string, unknown>).message : undefined;
-  return typeof message === "string" && message !== "" ? message : null;
+  return textOf(fieldOf(data, "message")) || null;
 }
 
 /** A success status with a JSON body passes; anything else throws with the answer's message or the fallback. */
 function acceptReply(reply: CookieReply, fallback: string, unreadable = fallback): void {
   if (!reply.json) throw new PasswordRequestRefused(unreadable);
   if (!reply.ok) throw new PasswordRequestRefused(serverMessage(reply.data) ?? fallback);
-}
-
-async function readFetchReply(response: Response): Promise<CookieReply> {
-  const ok = response.ok;
-  let text = "";
-  try {
-    text = await response.text();
-  } catch {
-    // a body cut off mid-way reads as empty
-  }
-  try {
-    if (text.trim() !== "") return { status: response.status, ok, json: true, data: JSON.parse(text) };
-  } catch {
-    // not JSON
-  }
-  return { status: response.status, ok, json: false, text };
 }
 
 /**
@@ -55,12 +39,7 @@ export async function requestPasswordReset(email: string, family: "web" | "phone
   if (family === "web") {
     reply = await cookieRequest(ENDPOINTS.password.forgot, { method: "POST", body });
   } else {
-    const response = await fetch(resolveMediaUrl(sameOriginApiPath(ENDPOINTS.password.forgot)), {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    reply = await readFetchReply(response);
+    reply = await plainRequest(resolveMediaUrl(sameOriginApiPath(ENDPOINTS.password.forgot)), { method: "POST", body });
   }
   acceptReply(reply, PASSWORD_TEXTS.forgotFailed);
 }

@@ -1,3 +1,4 @@
+import { probeMedia } from "@/core/api/cookieRoad";
 import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
 import { phonePracticeVideoPath, webPracticeVideoUrl, type PracticeWord } from "./practiceSentence";
 
@@ -55,16 +56,7 @@ const VIDEO_TYPE = /video|application\/octet-stream/i;
 /** Every word's SL video answers 2xx as a video. The bodies are not read. */
 export async function checkSentenceVideosByRequest(words: PracticeWord[]): Promise<boolean> {
   if (words.length === 0) return true;
-  const results = await Promise.all(
-    words.map(async ({ word }) => {
-      try {
-        const response = await fetch(webPracticeVideoUrl(word), { method: "GET", credentials: "same-origin" });
-        return response.ok && VIDEO_TYPE.test(response.headers.get("content-type") ?? "");
-      } catch {
-        return false;
-      }
-    }),
-  );
+  const results = await Promise.all(words.map(({ word }) => probeMedia(webPracticeVideoUrl(word), VIDEO_TYPE)));
   return results.every(Boolean);
 }
 
