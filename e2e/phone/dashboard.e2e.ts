@@ -1,7 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import { shotPath } from "../support/shots";
 
@@ -28,13 +29,6 @@ const section = (page: Page, name: string) => page.getByRole("region", { name })
 const rows = (page: Page) => section(page, "Video Terbaru").getByRole("button", { name: /^(?!Lihat|Coba)/ });
 const releasedUrls = (page: Page) => page.evaluate(() => (globalThis as { __released?: string[] }).__released ?? []);
 
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("inside the phone shell the summary and recent videos show, and a replay plays and is recorded again", async ({ page, standIn }) => {
   await signIn(page, standIn);

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
@@ -51,14 +52,6 @@ async function expectDecoded(picture: Locator) {
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
 
-async function expectPlaying(video: Locator) {
-  await expect(video).toHaveAttribute("src", /^blob:/);
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("search by typing, open the word, watch its sign and find it in the history", async ({ page, standIn }) => {
   const field = await openKamus(page, standIn);

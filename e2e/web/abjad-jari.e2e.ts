@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
@@ -22,13 +23,6 @@ async function openAbjad(page: Page, standIn: StandInClient) {
 }
 
 /** Starts the player muted (no gesture needed) and waits until its clip really runs. */
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("open a letter, watch its sign, find it in the history and close on the backdrop", async ({ page, standIn }) => {
   await openAbjad(page, standIn);

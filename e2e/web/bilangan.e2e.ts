@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
@@ -19,13 +20,6 @@ async function openScreen(page: Page, standIn: StandInClient) {
   await expect(page.getByRole("heading", { name: "Isyarat Bilangan", level: 1 })).toBeVisible();
 }
 
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("open a fraction sign, watch it and find it in the history", async ({ page, standIn }) => {
   const activitiesBefore = (await standIn.activities()).length;

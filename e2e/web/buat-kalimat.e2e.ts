@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import { shotPath } from "../support/shots";
 import type { StandInClient } from "../support/standIn";
@@ -21,13 +22,6 @@ async function pick(page: Page, text: string, word: string) {
   await page.getByRole("option", { name: word, exact: true }).click();
 }
 
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("build a four-part sentence with connectives and play it, without history", async ({ page, standIn }) => {
   await openBuilder(page, standIn);

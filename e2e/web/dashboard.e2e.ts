@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import { shotPath } from "../support/shots";
 
@@ -15,13 +16,6 @@ async function openDashboard(page: Page) {
 
 const card = (page: Page, title: string) => page.locator("div.rounded-xl").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
 
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("a signed-in member sees the summary and recent videos, and replays one", async ({ page, standIn }) => {
   await signIn(page, standIn);

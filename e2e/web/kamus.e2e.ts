@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
@@ -24,13 +25,6 @@ async function openKamus(page: Page, standIn: StandInClient) {
 }
 
 /** Starts the player muted (no gesture needed) and waits until its clip really runs. */
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("search by typing, open the word, watch its sign and find it in the history", async ({ page, standIn }) => {
   const field = await openKamus(page, standIn);

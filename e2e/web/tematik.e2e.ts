@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
+import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
 import { shotPath } from "../support/shots";
@@ -23,13 +24,6 @@ function themeCard(page: Page, name: string): Locator {
   return page.getByRole("listitem").filter({ has: page.getByRole("heading", { name, level: 3 }) });
 }
 
-async function expectPlaying(video: Locator) {
-  await video.evaluate((v: HTMLVideoElement) => {
-    v.muted = true;
-    return v.play();
-  });
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
-}
 
 test("choose a theme, watch a phrase's sign and find it in the history", async ({ page, standIn }) => {
   await openTematik(page, standIn);
