@@ -1,11 +1,12 @@
 import type { Metadata, Viewport } from "next";
-import { Toaster } from "sonner";
 import "@fontsource-variable/inter";
 import "./globals.css";
 import { AppContainer } from "@/components/shell/AppContainer";
 import { DebugOverlay } from "@/components/shell/DebugOverlay";
+import { LazyToaster } from "@/components/ui/notify";
 import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
 import { AuthProvider } from "@/core/session/AuthProvider";
+import { SESSION_HINT_SCRIPT } from "@/core/session/tokenStore";
 
 export const metadata: Metadata = {
   title: "Lumora",
@@ -19,7 +20,10 @@ export const viewport: Viewport = {
 
 export default function RootLayout({ children }: { children: React.ReactNode }) {
   return (
-    <html lang="id">
+    <html lang="id" suppressHydrationWarning>
+      <head>
+        <script dangerouslySetInnerHTML={{ __html: SESSION_HINT_SCRIPT }} />
+      </head>
       <body className="flex min-h-screen flex-col font-sans antialiased">
         <div className="flex flex-1 flex-col">
           <AuthProvider>
@@ -29,7 +33,7 @@ export default function RootLayout({ children }: { children: React.ReactNode }) 
               >
                 {children}
               </main>
-              <Toaster
+              <LazyToaster
                 offset={16}
                 mobileOffset={16}
                 style={{ zIndex: 9999 }}

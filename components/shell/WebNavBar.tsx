@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
 import { Menu, X } from "lucide-react";
@@ -47,7 +47,7 @@ export function WebNavBar() {
           href="/dashboard"
           className="rounded-md focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
         >
-          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+          <Logo width={120} height={40} />
         </Link>
         <button
           type="button"

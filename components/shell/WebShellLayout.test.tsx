@@ -4,6 +4,7 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { WebShellLayout } from "./WebShellLayout";
 import { NAV_ITEMS } from "./navItems";
+import { TOKEN_KEY } from "@/core/session/tokenStore";
 
 const router = { push: vi.fn(), replace: vi.fn(), back: vi.fn() };
 let pathname = "/dashboard";
@@ -39,6 +40,23 @@ describe("WebShellLayout", () => {
     expect(screen.getByRole("status")).toHaveTextContent("Loading...");
     expect(screen.queryByText("isi layar")).toBeNull();
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it("with a token kept, draws the shell and its screen while the check runs; a check ending signed out leaves them", () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
+    session = { user: null, isLoading: true };
+    const { container, rerender } = renderShell();
+    expect(screen.getByText("isi layar")).toBeInTheDocument();
+    expect(screen.getByRole("navigation", { name: "Navigasi utama" })).toBeInTheDocument();
+    expect(router.replace).not.toHaveBeenCalled();
+    session = { user: null, isLoading: false };
+    rerender(
+      <WebShellLayout>
+        <p>isi layar</p>
+      </WebShellLayout>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    expect(router.replace).toHaveBeenCalledWith("/login");
   });
 
   it("shows nothing and replaces the route with /login without a user", () => {

@@ -1,62 +1,70 @@
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
-import { App } from "@capacitor/app";
-import { Dialog } from "@capacitor/dialog";
-import { Haptics } from "@capacitor/haptics";
-import { Network } from "@capacitor/network";
-import { SplashScreen } from "@capacitor/splash-screen";
-import { StatusBar, Style } from "@capacitor/status-bar";
 import type { PlatformServices } from "./types";
+
+const bridge = () => import("./capacitorBridge");
+
+interface InjectedBridge {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+// Inside the phone shell the native side puts its bridge on the window before any page
+// code runs, so the native check needs none of the plugin code.
+function injected(): InjectedBridge | undefined {
+  return (globalThis as { Capacitor?: InjectedBridge }).Capacitor;
+}
+
+const isNative = () => injected()?.isNativePlatform?.() === true;
 
 // Native-only plugins reject on the web ("not implemented"), so each of
 // them is called only inside the phone shell.
-function nativeOnly<T extends unknown[]>(call: (...args: T) => Promise<unknown>) {
+function nativeOnly<T extends unknown[]>(call: (b: Awaited<ReturnType<typeof bridge>>, ...args: T) => Promise<unknown>) {
   return async (...args: T): Promise<void> => {
-    if (!Capacitor.isNativePlatform()) return;
-    await call(...args);
+    if (!isNative()) return;
+    await call(await bridge(), ...args);
   };
 }
 
 export const capacitorPlatform: PlatformServices = {
-  isNativePlatform: () => Capacitor.isNativePlatform(),
-  getPlatform: () => Capacitor.getPlatform(),
+  isNativePlatform: isNative,
+  getPlatform: () => (isNative() ? (injected()?.getPlatform?.() ?? "web") : "web"),
   network: {
-    getStatus: async () => ({ connected: (await Network.getStatus()).connected }),
-    addListener: (event, listener) =>
-      Network.addListener(event, (status) => listener({ connected: status.connected })),
+    getStatus: async () => ({ connected: (await (await bridge()).Network.getStatus()).connected }),
+    addListener: async (event, listener) =>
+      (await bridge()).Network.addListener(event, (status) => listener({ connected: status.connected })),
   },
   statusBar: {
-    setStyle: nativeOnly(({ style }: { style: "DARK" | "LIGHT" }) =>
-      StatusBar.setStyle({ style: style === "DARK" ? Style.Dark : Style.Light }),
+    setStyle: nativeOnly((b, { style }: { style: "DARK" | "LIGHT" }) =>
+      b.StatusBar.setStyle({ style: style === "DARK" ? b.Style.Dark : b.Style.Light }),
     ),
-    setBackgroundColor: nativeOnly((options: { color: string }) => StatusBar.setBackgroundColor(options)),
-    setOverlaysWebView: nativeOnly((options: { overlay: boolean }) => StatusBar.setOverlaysWebView(options)),
+    setBackgroundColor: nativeOnly((b, options: { color: string }) => b.StatusBar.setBackgroundColor(options)),
+    setOverlaysWebView: nativeOnly((b, options: { overlay: boolean }) => b.StatusBar.setOverlaysWebView(options)),
   },
   splashScreen: {
-    hide: nativeOnly(() => SplashScreen.hide()),
+    hide: nativeOnly((b) => b.SplashScreen.hide()),
   },
   app: {
     addListener: async (event, listener) => {
-      if (!Capacitor.isNativePlatform()) return { remove: () => undefined };
-      return App.addListener(event, (e) => listener({ canGoBack: e.canGoBack }));
+      if (!isNative()) return { remove: () => undefined };
+      return (await bridge()).App.addListener(event, (e) => listener({ canGoBack: e.canGoBack }));
     },
-    exitApp: nativeOnly(() => App.exitApp()),
+    exitApp: nativeOnly((b) => b.App.exitApp()),
   },
   http: {
     request: async ({ method, url, headers, responseType, data }) => {
-      const res = await CapacitorHttp.request({ method, url, headers, responseType, data });
+      const res = await (await bridge()).CapacitorHttp.request({ method, url, headers, responseType, data });
       return { status: res.status, data: res.data, headers: res.headers };
     },
   },
   dialog: {
     alert: async (options) => {
-      if (Capacitor.isNativePlatform()) await Dialog.alert(options);
+      if (isNative()) await (await bridge()).Dialog.alert(options);
       else window.alert(options.message);
     },
   },
   haptics: {
-    canVibrate: () => Capacitor.isNativePlatform() || (typeof navigator !== "undefined" && "vibrate" in navigator),
+    canVibrate: () => isNative() || (typeof navigator !== "undefined" && "vibrate" in navigator),
     vibrate: async ({ duration }) => {
-      await Haptics.vibrate({ duration });
+      await (await bridge()).Haptics.vibrate({ duration });
     },
   },
 };

@@ -44,3 +44,39 @@ test.describe("a failed start-up check", () => {
     });
   }
 });
+
+test.describe("a signed-in screen while the session check is held", () => {
+  test.use({ allowConsoleErrors: [/status of 401/] });
+
+  test("is drawn at once, before the check answers", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await standIn.delay(PROFILE, 4000);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === PROFILE, { timeout: 10_000 });
+    await page.goto("/dashboard");
+    await expect(page.getByRole("heading", { name: "Selamat Datang di Dashboard Pembelajaran" })).toBeVisible({ timeout: 3000 });
+    expect((await answered).status()).toBe(200);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test("a held check that ends signed out leaves for /login by replace, showing none of the screen's data", async ({
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(page, standIn);
+    await page.goto("/tentang");
+    await standIn.revoke({ username: String(user.username) });
+    await standIn.delay(PROFILE, 1500);
+    await page.goto("/dashboard");
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await expect(page.getByRole("button", { name: /^Putar video/ })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tentang$|\/login$/);
+    expect(page.url()).not.toMatch(/\/dashboard$/);
+  });
+});
+
+test("without a kept token the guard shows its spinner and goes to /login", async ({ page }) => {
+  await page.goto("/dashboard");
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toHaveCount(0);
+});

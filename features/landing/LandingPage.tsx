@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { isNativeApp } from "@/core/api/config";
@@ -21,7 +21,7 @@ export function LandingPage() {
   return (
     <div className={cn(FULL_BLEED, "flex min-h-screen flex-col items-center justify-center bg-gray-50 px-6 py-12")}>
       <div className="flex w-full max-w-xl flex-col items-center text-center">
-        <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={150} height={50} priority />
+        <Logo width={150} height={50} />
         <h1 className="mt-8 text-2xl leading-snug font-semibold text-gray-900 sm:text-3xl">
           Selamat datang di LUMORA - platform modern untuk belajar bahasa isyarat Indonesia secara efektif.
         </h1>

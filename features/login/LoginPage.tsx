@@ -1,7 +1,7 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { Eye, EyeOff, Lock, Mail } from "lucide-react";
@@ -67,7 +67,7 @@ export function LoginPage() {
     <div className={cn(FULL_BLEED, "flex min-h-screen flex-col items-center justify-center bg-linear-to-b from-white to-gray-100 px-4 py-10")}>
       <Card className="w-full max-w-md shadow-lg hover:shadow-lg sm:p-8">
         <CardHeader className="items-center text-center">
-          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={140} height={50} priority />
+          <Logo width={140} height={50} />
           <h1 className="pt-3 text-2xl font-semibold text-[#171717]">Login to LUMORA</h1>
           <CardDescription>Masukkan kredensial Anda untuk mengakses dashboard pembelajaran</CardDescription>
         </CardHeader>

@@ -9,7 +9,7 @@ import { MobileLoginPage } from "./MobileLoginPage";
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn(), refresh: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => "/mobile/login" }));
-vi.mock("sonner", () => ({ toast: vi.fn() }));
+vi.mock("@/components/ui/notify", () => ({ toast: vi.fn() }));
 
 startMswServer(profileHandler(), loginHandler(), logoutHandler());
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { toast } from "sonner";
+import { toast } from "@/components/ui/notify";
 import { installFakeTurnstile, type FakeTurnstileControls } from "@/test/fakes/captcha";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { TOKEN_KEY } from "@/core/storageKeys";
@@ -10,7 +10,7 @@ import { MobileLoginPage } from "./MobileLoginPage";
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn(), refresh: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => "/mobile/login" }));
-vi.mock("sonner", () => ({ toast: vi.fn() }));
+vi.mock("@/components/ui/notify", () => ({ toast: vi.fn() }));
 
 startMswServer(profileHandler(), loginHandler(), logoutHandler());
 

@@ -1,11 +1,11 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { Eye, EyeOff } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/components/ui/notify";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { useNativeApp } from "@/core/platform/family";
@@ -191,7 +191,7 @@ export function MobileLoginPage() {
     <div className="flex flex-1 items-center justify-center py-8">
       <div className="w-full max-w-md rounded-2xl bg-white p-6 shadow-lg ring-1 ring-gray-100">
         <div className="mb-6 flex flex-col items-center text-center">
-          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+          <Logo width={120} height={40} />
           <h1 className="mt-4 text-2xl font-bold text-gray-900">Masuk</h1>
           <p className="mt-1 text-sm text-gray-600">Masuk ke akun LUMORA Anda</p>
         </div>

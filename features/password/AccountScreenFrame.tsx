@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import Image from "next/image";
 import { FULL_BLEED } from "@/components/shell/mainArea";
+import { Logo } from "@/components/ui/Logo";
 import { Card, CardContent, CardDescription, CardHeader } from "@/components/ui/Card";
 import { cn } from "@/core/utils/cn";
 
@@ -20,7 +20,7 @@ export function AccountScreenFrame({ children }: { children: ReactNode }) {
 export function AccountCardHeader({ title, line, children }: { title?: string; line?: string; children?: ReactNode }) {
   return (
     <CardHeader className="items-center text-center">
-      <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={140} height={50} priority />
+      <Logo width={140} height={50} />
       {title && <h1 className="pt-3 text-2xl font-semibold text-[#171717]">{title}</h1>}
       {line && <CardDescription>{line}</CardDescription>}
       {children}

@@ -8,7 +8,7 @@ import { captureRequests, server, startMswServer } from "@/test/msw/server";
 import { MobileForgotPasswordPage } from "./MobileForgotPasswordPage";
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("@/components/ui/notify", () => ({ toast }));
 
 startMswServer(forgotPasswordHandler());
 

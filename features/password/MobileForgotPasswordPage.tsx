@@ -1,9 +1,9 @@
 "use client";
 
 import { useEffect, type FormEvent } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
-import { toast } from "sonner";
+import { toast } from "@/components/ui/notify";
 import { FULL_BLEED } from "@/components/shell/mainArea";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
@@ -54,7 +54,7 @@ export function MobileForgotPasswordPage() {
         <div className="flex flex-col items-center bg-brand px-6 pt-6 pb-5 text-center text-white">
           {/* The mark is red on white: a white chip keeps it whole on the brand band. */}
           <span className="rounded-xl bg-white px-3 py-1.5 shadow-sm">
-            <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+            <Logo width={120} height={40} />
           </span>
           <h1 className="mt-4 text-2xl font-bold">Lupa Password</h1>
           <p className="mt-1 text-sm text-white">

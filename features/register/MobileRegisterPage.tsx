@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { Button } from "@/components/ui/Button";
@@ -141,7 +141,7 @@ export function MobileRegisterPage() {
     <div ref={topRef} className="flex flex-1 flex-col items-center py-6">
       <div className="w-full max-w-md rounded-2xl bg-white p-5 shadow-lg ring-1 ring-gray-100 sm:p-6">
         <div className="mb-5 flex flex-col items-center text-center">
-          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={120} height={40} priority />
+          <Logo width={120} height={40} />
           <h1 className="mt-4 text-2xl font-bold text-gray-900">Daftar</h1>
           <p className="mt-1 text-sm text-gray-600">Buat akun LUMORA baru</p>
         </div>

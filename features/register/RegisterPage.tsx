@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import Image from "next/image";
+import { Logo } from "@/components/ui/Logo";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { Eye, EyeOff } from "lucide-react";
@@ -139,7 +139,7 @@ export function RegisterPage() {
     <div className="-mx-4 flex min-h-screen flex-col items-center bg-linear-to-b from-white to-gray-100 px-4 py-10 sm:-mx-6 lg:-mx-8">
       <Card className="w-full max-w-2xl shadow-lg hover:shadow-lg sm:p-8">
         <CardHeader className="items-center text-center">
-          <Image src="/images/logo_lumora.png" alt="LUMORA Logo" width={140} height={50} priority />
+          <Logo width={140} height={50} />
           <h1 className="pt-3 text-2xl font-semibold text-[#171717]">Daftar ke LUMORA</h1>
           <CardDescription>Buat akun untuk memulai pengalaman belajar dengan LUMORA</CardDescription>
         </CardHeader>
