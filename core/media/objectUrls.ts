@@ -51,10 +51,6 @@ export function discardObjectUrl(url: string, revoke: RevokeUrl): void {
   safeRevoke(revoke, url);
 }
 
-export function isObjectUrlHeld(url: string): boolean {
-  return held.has(url);
-}
-
 /** How many uses `url` has; 0 when nothing holds it. */
 export function objectUrlUses(url: string): number {
   return held.get(url)?.count ?? 0;

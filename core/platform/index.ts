@@ -18,7 +18,3 @@ export function getPlatform(): PlatformServices {
 export function isNativePlatform(): boolean {
   return getPlatform().isNativePlatform();
 }
-
-export function platformName(): string {
-  return getPlatform().getPlatform();
-}

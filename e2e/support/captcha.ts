@@ -12,13 +12,3 @@ type WithHooks = typeof globalThis & { __standInTurnstile?: StandInTurnstile };
 export function solveCaptcha(page: Page, id?: string): Promise<void> {
   return page.evaluate((wid) => (globalThis as WithHooks).__standInTurnstile?.solve(wid), id);
 }
-
-/** Fires the widget's "expired-callback". */
-export function expireCaptcha(page: Page, id?: string): Promise<void> {
-  return page.evaluate((wid) => (globalThis as WithHooks).__standInTurnstile?.expire(wid), id);
-}
-
-/** Fires the widget's "error-callback". */
-export function failCaptcha(page: Page, id?: string): Promise<void> {
-  return page.evaluate((wid) => (globalThis as WithHooks).__standInTurnstile?.fail(wid), id);
-}

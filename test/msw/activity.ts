@@ -36,10 +36,6 @@ export function activityRecordHandler(status = 200, body: object | string | null
   return http.post(apiPath("/protected/activity/record"), () => reply(status, body));
 }
 
-export function activityListHandler(status = 200, body: object = { activities: [] }) {
-  return http.get(apiPath("/protected/activity/list"), () => reply(status, body));
-}
-
 export function progressHandler(status = 200, body: object = sampleProgress) {
   return http.get(apiPath("/protected/activity/progress"), () => reply(status, body));
 }
