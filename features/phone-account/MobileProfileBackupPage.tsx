@@ -1,6 +1,6 @@
 "use client";
 
-import { useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { ChevronRight, LogOut, Settings, TrendingUp, UserPen } from "lucide-react";
@@ -143,20 +143,14 @@ function LogoutDialog({ open, onCancel, onConfirm }: { open: boolean; onCancel: 
   );
 }
 
-async function loadAccount(): Promise<Account | null> {
-  try {
-    return await fetchAccount();
-  } catch (failure) {
-    console.error("Error fetching profile:", failure);
-    throw failure;
-  }
-}
-
 export function MobileProfileBackupPage() {
   const router = useRouter();
   const { isAuthenticated, isLoading: sessionLoading, logout } = useAuth();
   // Only while the session reports a signed-in user; a later sign-in loads again.
-  const account = useLatestLoad(loadAccount, [], { enabled: isAuthenticated });
+  const account = useLatestLoad(fetchAccount, [], { enabled: isAuthenticated });
+  useEffect(() => {
+    if (account.error) console.error("Error fetching profile:", account.error);
+  }, [account.error]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const signingOut = useRef(false);
 

@@ -35,21 +35,12 @@ const FIELDS: { key: Exclude<ProfileEditTextKey, "pendidikan">; label: string; t
 
 const LABEL = "mb-1 block text-sm font-medium text-gray-800";
 
-async function loadAccount(): Promise<Account | null> {
-  try {
-    return await fetchAccount();
-  } catch (failure) {
-    console.error("Error fetching profile:", failure);
-    throw failure;
-  }
-}
-
 export function MobileProfileEditPage() {
   const router = useRouter();
   const { isAuthenticated, isLoading: sessionLoading } = useAuth();
   const signedIn = !sessionLoading && isAuthenticated;
   // Loads once the session check ends with a user, and again on each fresh sign-in.
-  const account = useLatestLoad(loadAccount, [], { enabled: signedIn });
+  const account = useLatestLoad(fetchAccount, [], { enabled: signedIn });
   const [form, setForm] = useState<ProfileEditForm>(emptyProfileEditForm);
   const [saving, setSaving] = useState(false);
   // Only a loaded account may be saved: an empty form would blank it on the server.
@@ -77,6 +68,10 @@ export function MobileProfileEditPage() {
   useEffect(() => {
     if (!sessionLoading && !isAuthenticated) router.replace("/mobile/login");
   }, [sessionLoading, isAuthenticated, router]);
+
+  useEffect(() => {
+    if (account.error) console.error("Error fetching profile:", account.error);
+  }, [account.error]);
 
   const setText = (key: ProfileEditTextKey) => (e: ChangeEvent<HTMLInputElement | HTMLSelectElement>) => {
     const value = e.target.value;
