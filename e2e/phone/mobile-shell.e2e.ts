@@ -55,8 +55,10 @@ test("the drawer lists its entries in order and Keluar ends on the phone login",
   expect(await standIn.requests({ path: "/api/user/logout", method: "POST" })).toHaveLength(1);
 });
 
-test("Tab and Shift+Tab stay inside the open drawer, and the page behind takes no press", async ({ page }) => {
+test("Tab and Shift+Tab stay inside the open drawer, and the page behind takes no press", async ({ page, standIn }) => {
+  await signIn(page, standIn, "member");
   await page.goto("/mobile/kamus");
+  await expect(page.getByRole("combobox", { name: "Cari kata dasar" })).toBeVisible();
   const menuButton = page.getByRole("button", { name: "Menu" });
   await menuButton.click();
   const drawer = page.getByRole("dialog", { name: "Menu" });
