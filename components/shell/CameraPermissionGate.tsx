@@ -1,22 +1,14 @@
 "use client";
 
 import { useEffect, useRef, type ReactNode } from "react";
-import { isNativePlatform } from "@/core/platform";
 import { hasCameraInterface } from "@/core/camera/cameraPermission";
 import { useCameraPermission } from "@/core/camera/useCameraPermission";
+import { isNativeApp } from "@/core/platform/family";
 
 export interface CameraPermissionGateProps {
   onPermissionsGranted?: () => void;
   onPermissionsDenied?: () => void;
   children?: ReactNode;
-}
-
-function insidePhoneShell(): boolean {
-  try {
-    return isNativePlatform();
-  } catch {
-    return false;
-  }
 }
 
 /** Reads the camera permission once inside the phone shell and reports it; never asks and never blocks. */
@@ -28,7 +20,7 @@ export function CameraPermissionGate({ onPermissionsGranted, onPermissionsDenied
   });
 
   useEffect(() => {
-    if (insidePhoneShell() && hasCameraInterface()) void checkPermission();
+    if (isNativeApp() && hasCameraInterface()) void checkPermission();
   }, [checkPermission]);
 
   useEffect(() => {

@@ -1,7 +1,8 @@
 "use client";
 
-import { useEffect, useRef, type KeyboardEvent } from "react";
+import { useRef } from "react";
 import { Loader2, LogOut, X } from "lucide-react";
+import { Dialog } from "@/components/ui/Dialog";
 import { cn } from "@/core/utils/cn";
 import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
 
@@ -17,8 +18,6 @@ export interface MobileDrawerProps {
 }
 
 export const MOBILE_DRAWER_ID = "mobile-drawer";
-
-const FOCUSABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
 function MenuSection({
   title,
@@ -79,64 +78,23 @@ export function MobileDrawer({
   onLogout,
   signingOut = false,
 }: MobileDrawerProps) {
-  const panelRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    closeRef.current?.focus();
-    const onKey = (event: globalThis.KeyboardEvent) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        onClose();
-      }
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [open, onClose]);
-
-  // Keeps Tab inside the open drawer.
-  const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Tab" || !panelRef.current) return;
-    const focusable = Array.from(panelRef.current.querySelectorAll<HTMLElement>(FOCUSABLE));
-    if (focusable.length === 0) return;
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || !panelRef.current.contains(active))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   return (
-    <>
-      {open && (
-        <div
-          data-testid="mobile-drawer-backdrop"
-          aria-hidden="true"
-          onClick={onClose}
-          className="fixed inset-0 z-40 bg-black/50"
-        />
+    <Dialog
+      open={open}
+      onClose={onClose}
+      dismiss={{ escape: true, backdrop: true }}
+      labelledBy="mobile-drawer-title"
+      initialFocus={closeRef}
+      data-testid="mobile-drawer-backdrop"
+      className="bg-black/50"
+      panelClassName={cn(
+        "ml-auto flex h-full w-80 max-w-[80%] flex-col bg-white text-gray-900 shadow-2xl",
+        "transition-transform duration-300 ease-out starting:translate-x-full motion-reduce:transition-none",
       )}
-      <div
-        ref={panelRef}
-        id={MOBILE_DRAWER_ID}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="mobile-drawer-title"
-        aria-hidden={!open}
-        onKeyDown={trapTab}
-        className={cn(
-          "fixed inset-y-0 right-0 z-50 flex w-80 max-w-[80%] flex-col bg-white text-gray-900 shadow-2xl",
-          "duration-300 ease-out motion-reduce:transition-none",
-          // Visible at once when opening (so focus can move in), hidden only once the slide-out ends.
-          open ? "visible translate-x-0 transition-transform" : "invisible translate-x-full transition-[transform,visibility]",
-        )}
-      >
+    >
+      <div id={MOBILE_DRAWER_ID} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-start justify-between gap-2 bg-brand px-4 py-4 text-white">
           <div className="min-w-0">
             <h2 id="mobile-drawer-title" className="text-lg font-bold">
@@ -175,6 +133,6 @@ export function MobileDrawer({
           </div>
         </nav>
       </div>
-    </>
+    </Dialog>
   );
 }

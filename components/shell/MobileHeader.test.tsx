@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MobileHeaderGate } from "./MobileHeaderGate";
 import { MobileScreenBlock } from "./MobileScreenBlock";
-import { hidesMobileHeader, isAuthScreenPath, MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS } from "./mobileMenu";
+import { hidesMobileHeader, isAuthScreenPath } from "./mobileMenu";
 
 const nav = vi.hoisted(() => ({
   pathname: "/mobile/kamus",
@@ -65,6 +65,9 @@ describe("header hide rule", () => {
 });
 
 describe("drawer", () => {
+  /** The entry rows of the open drawer, without its cross and "Keluar". */
+  const rowsOfButtons = () => within(screen.getByRole("navigation", { name: "Menu utama" })).getAllByRole("button").slice(0, -1);
+
   async function openDrawer() {
     const user = userEvent.setup();
     render(<MobileHeaderGate />);
@@ -73,23 +76,40 @@ describe("drawer", () => {
     return { user, menuButton, dialog: screen.getByRole("dialog", { name: "Menu" }) };
   }
 
-  it("lists the learning entries, then the account entries, then Keluar, and marks the current one", async () => {
-    const { dialog, menuButton } = await openDrawer();
-    expect(menuButton).toHaveAttribute("aria-expanded", "true");
-    const rows = within(dialog)
+  const LEARNING_ROWS = [
+    ["🏠Dashboard", "/mobile/dashboard"],
+    ["📖Kamus", "/mobile/kamus"],
+    ["👆Abjad Jari", "/mobile/abjad-jari"],
+    ["🔢Isyarat Bilangan", "/mobile/bilangan"],
+    ["🎯Tematik", "/mobile/tematik"],
+    ["📝Buat Kalimat", "/mobile/kalimat"],
+    ["👋BISINDO", "/mobile/bisindo"],
+    ["🎓Latihan", "/mobile/latihan"],
+    ["📰Artikel", "/mobile/artikel"],
+    ["💬Forum", "/mobile/forum"],
+  ];
+  const ACCOUNT_ROWS = [["👤Profil", "/mobile/profile"]];
+  const rowsOf = (scope: HTMLElement) =>
+    within(scope)
       .getAllByRole("button")
       .map((b) => b.textContent?.replace("•", "").trim());
-    expect(rows).toEqual([
-      "",
-      ...MOBILE_MENU_ITEMS.map((i) => i.icon + i.label),
-      ...MOBILE_ACCOUNT_MENU_ITEMS.map((i) => i.icon + i.label),
-      "Keluar",
-    ]);
-    expect(within(dialog).getByRole("heading", { name: "Pembelajaran" })).toBeInTheDocument();
-    expect(within(dialog).getByRole("heading", { name: "Akun" })).toBeInTheDocument();
+
+  it("lists the learning entries, then the account entries, then Keluar, each leading to its screen", async () => {
+    const { user, dialog, menuButton } = await openDrawer();
+    expect(menuButton).toHaveAttribute("aria-expanded", "true");
+    expect(rowsOf(within(dialog).getByRole("region", { name: "Pembelajaran" }))).toEqual(LEARNING_ROWS.map(([row]) => row));
+    expect(rowsOf(within(dialog).getByRole("region", { name: "Akun" }))).toEqual(ACCOUNT_ROWS.map(([row]) => row));
+    expect(rowsOf(dialog)).toEqual(["", ...[...LEARNING_ROWS, ...ACCOUNT_ROWS].map(([row]) => row), "Keluar"]);
     expect(within(dialog).getByRole("button", { name: /Kamus/ })).toHaveAttribute("aria-current", "page");
     expect(within(dialog).queryByText(/^Halo,/)).not.toBeInTheDocument();
     expect(within(dialog).getByRole("button", { name: "Tutup menu" })).toHaveFocus();
+
+    for (const [index, [, path]] of [...LEARNING_ROWS, ...ACCOUNT_ROWS].entries()) {
+      if (index > 0) await user.click(menuButton);
+      await user.click(rowsOfButtons()[index]);
+      expect(nav.router.push).toHaveBeenLastCalledWith(path);
+    }
+    expect(nav.router.push).toHaveBeenCalledTimes(LEARNING_ROWS.length + ACCOUNT_ROWS.length);
   });
 
   it("greets a signed-in user", async () => {

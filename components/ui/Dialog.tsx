@@ -19,6 +19,10 @@ export interface DialogProps {
   /** The id of the element that names the dialog, or a name of its own. */
   labelledBy?: string;
   label?: string;
+  /** The id of the element that says what the dialog asks (a confirmation's question). */
+  describedBy?: string;
+  /** "alertdialog" for a confirmation that interrupts the user. */
+  role?: "dialog" | "alertdialog";
   /** Takes the focus when the dialog opens; else the first control that can take it. */
   initialFocus?: RefObject<HTMLElement | null>;
   /** Whenever this changes while open, the focus moves to `initialFocus` again (a new opening in the same dialog). */
@@ -50,6 +54,8 @@ export function Dialog({
   dismiss = {},
   labelledBy,
   label,
+  describedBy,
+  role,
   initialFocus,
   focusKey,
   className,
@@ -147,6 +153,8 @@ export function Dialog({
       ref={dialogRef}
       aria-labelledby={labelledBy}
       aria-label={labelledBy ? undefined : label}
+      aria-describedby={describedBy}
+      role={role === "alertdialog" ? role : undefined}
       aria-modal="true"
       data-testid={testId}
       onKeyDown={onKeyDown}

@@ -28,7 +28,8 @@ export function hasCameraInterface(): boolean {
   );
 }
 
-function failureMessage(failure: unknown): string {
+// The browser's own words for a camera failure, carried in the status's `error`.
+function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   if (failure && typeof failure === "object" && "message" in failure) return String(failure.message);
   return String(failure);
@@ -67,7 +68,7 @@ export async function checkCameraPermission(): Promise<CameraPermissionStatus> {
     if (result.state === "denied") return denied();
     return prompt();
   } catch (failure) {
-    return prompt(failureMessage(failure));
+    return prompt(messageOf(failure));
   }
 }
 
@@ -86,7 +87,7 @@ export async function probeCameraAccess(): Promise<CameraPermissionStatus> {
       case "DevicesNotFoundError":
         return denied("No camera device found");
       default:
-        return denied("Camera access error: " + failureMessage(failure));
+        return denied("Camera access error: " + messageOf(failure));
     }
   }
   stopStream(stream);

@@ -1,6 +1,7 @@
-import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS } from "../../components/shell/mobileMenu";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expectFocusKeptIn } from "../support/dialog";
 import { fakeCallsOf, fireBackButton, installFakeShell } from "../support/fakeShell";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
 import { signIn, storedToken } from "../support/session";
 import { shotPath } from "../support/shots";
@@ -22,12 +23,21 @@ test("the drawer lists its entries in order and Keluar ends on the phone login",
   await expect(drawer).toBeVisible();
   await expect(drawer).toContainText(/Halo, \S+/);
   await expect(drawer.getByRole("button", { name: "Tutup menu" })).toBeFocused();
-  const rows = await drawer.getByRole("navigation").getByRole("button").allTextContents();
-  expect(rows.map((r) => r.replace("•", "").trim())).toEqual([
-    ...MOBILE_MENU_ITEMS.map((i) => `${i.icon}${i.label}`),
-    ...MOBILE_ACCOUNT_MENU_ITEMS.map((i) => `${i.icon}${i.label}`),
-    "Keluar",
+  const rows = async (scope: Locator) => (await scope.getByRole("button").allTextContents()).map((r) => r.replace("•", "").trim());
+  expect(await rows(drawer.getByRole("region", { name: "Pembelajaran" }))).toEqual([
+    "🏠Dashboard",
+    "📖Kamus",
+    "👆Abjad Jari",
+    "🔢Isyarat Bilangan",
+    "🎯Tematik",
+    "📝Buat Kalimat",
+    "👋BISINDO",
+    "🎓Latihan",
+    "📰Artikel",
+    "💬Forum",
   ]);
+  expect(await rows(drawer.getByRole("region", { name: "Akun" }))).toEqual(["👤Profil"]);
+  expect((await rows(drawer.getByRole("navigation"))).slice(-2)).toEqual(["👤Profil", "Keluar"]);
   await expect(drawer.getByRole("button", { name: /Dashboard/ })).toHaveAttribute("aria-current", "page");
   await page.waitForTimeout(350); // the slide-in
   await expectNoSeriousA11yViolations(page);
@@ -43,6 +53,22 @@ test("the drawer lists its entries in order and Keluar ends on the phone login",
   await expect(page.getByRole("heading", { name: "Masuk" })).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   expect(await standIn.requests({ path: "/api/user/logout", method: "POST" })).toHaveLength(1);
+});
+
+test("Tab and Shift+Tab stay inside the open drawer, and the page behind takes no press", async ({ page, standIn }) => {
+  await signIn(page, standIn, "member");
+  await page.goto("/mobile/kamus");
+  await expect(page.getByRole("combobox", { name: "Cari kata dasar" })).toBeVisible();
+  const menuButton = page.getByRole("button", { name: "Menu" });
+  await menuButton.click();
+  const drawer = page.getByRole("dialog", { name: "Menu" });
+  await expect(drawer.getByRole("button", { name: "Tutup menu" })).toBeFocused();
+  await expectFocusKeptIn(page, drawer, 16);
+  // A press on the dimmed page closes the drawer without reaching what lies behind it.
+  await page.mouse.click(20, 300);
+  await expect(drawer).toBeHidden();
+  await expect(page).toHaveURL(/\/mobile\/kamus$/);
+  await expect(menuButton).toBeFocused();
 });
 
 test.describe("inside the phone shell", () => {

@@ -2,7 +2,19 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
 import { signIn, storedToken } from "../support/session";
 
-const NAV_LABELS = ["Home", "Kamus", "Abjad Jari", "Isyarat Bilangan", "Tematik", "Buat Kalimat", "Bisindo", "Latihan", "Forum", "Artikel"];
+const NAV_LINKS = [
+  ["Home", "/dashboard"],
+  ["Kamus", "/kamus"],
+  ["Abjad Jari", "/abjad-jari"],
+  ["Isyarat Bilangan", "/isyarat-bilangan"],
+  ["Tematik", "/tematik"],
+  ["Buat Kalimat", "/buat-kalimat"],
+  ["Bisindo", "/bisindo"],
+  ["Latihan", "/latihan"],
+  ["Forum", "/forum"],
+  ["Artikel", "/artikel"],
+];
+const NAV_LABELS = NAV_LINKS.map(([label]) => label);
 
 for (const route of ["/susun-kata", "/tentang", "/dashboard"]) {
   test(`a signed-out visitor on ${route} lands on /login`, async ({ page }) => {
@@ -18,7 +30,11 @@ test("a signed-in user gets the bar, the current link and the footer", async ({ 
   await signIn(page, standIn);
   await page.goto("/dashboard");
   const bar = page.getByRole("navigation", { name: "Navigasi utama" });
-  await expect(bar.getByRole("link")).toHaveText(NAV_LABELS);
+  // The links in their order, each to its screen, then "Logout" right after "Artikel".
+  await expect(bar.locator("a, button")).toHaveText([...NAV_LABELS, "Logout"]);
+  expect(await bar.getByRole("link").evaluateAll((links) => links.map((a) => a.getAttribute("href")))).toEqual(
+    NAV_LINKS.map(([, href]) => href),
+  );
   await expect(bar.getByRole("link", { name: "Home" })).toHaveAttribute("aria-current", "page");
   await expect(page.locator("footer")).toHaveText(`© ${new Date().getFullYear()} LUMORA`);
   await expectNoSeriousA11yViolations(page);
@@ -63,7 +79,7 @@ test("on a phone-width window the menu toggle opens the links and closes on a ch
   const toggle = page.getByRole("button", { name: "Open main menu" });
   await toggle.click();
   const panel = page.getByRole("navigation", { name: "Menu utama" });
-  await expect(panel.getByRole("link")).toHaveText(NAV_LABELS);
+  await expect(panel.locator("a, button")).toHaveText([...NAV_LABELS, "Logout"]);
   await expect(panel.getByRole("button", { name: "Logout" })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await panel.getByRole("link", { name: "Home" }).click();

@@ -50,7 +50,7 @@ export function ArtikelPage() {
               {articles.map((article, index) => {
                 const active = chosen === article;
                 return (
-                  <li key={article.ID ?? `article-${index}`}>
+                  <li key={article.id ?? `article-${index}`}>
                     <button
                       type="button"
                       aria-current={active || undefined}
@@ -61,9 +61,9 @@ export function ArtikelPage() {
                         active ? "border-brand bg-red-50" : "border-transparent hover:bg-gray-50",
                       )}
                     >
-                      <span className="block font-medium text-gray-900">{article.ArtikelJudul}</span>
+                      <span className="block font-medium text-gray-900">{article.title}</span>
                       <span className="mt-1 block text-xs text-gray-600">
-                        <ArticleByline date={formatArticleDate(article.ArtikelTimesubmit)} author={article.ArtikelOwnerName} />
+                        <ArticleByline date={formatArticleDate(article.publishedAt)} author={article.author} />
                       </span>
                     </button>
                   </li>
@@ -75,15 +75,15 @@ export function ArtikelPage() {
             {chosen ? (
               <article>
                 <h2 ref={readerHeading} tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-                  {chosen.ArtikelJudul}
+                  {chosen.title}
                 </h2>
                 <p className="mt-2 text-sm text-gray-600">
                   <ArticleByline
-                    date={formatArticleDate(chosen.ArtikelTimesubmit)}
-                    author={chosen.ArtikelOwnerName && `oleh ${chosen.ArtikelOwnerName}`}
+                    date={formatArticleDate(chosen.publishedAt)}
+                    author={chosen.author && `oleh ${chosen.author}`}
                   />
                 </p>
-                <ArticleBody html={chosen.ArtikelIsi} className="mt-6" />
+                <ArticleBody html={chosen.body} className="mt-6" />
               </article>
             ) : (
               <div className="flex flex-col items-center gap-3 py-16 text-center text-gray-600">

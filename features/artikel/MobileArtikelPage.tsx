@@ -56,14 +56,14 @@ export function MobileArtikelPage() {
           </button>
         </div>
         <article className="mt-4 rounded-xl bg-white p-4 shadow-sm">
-          <h1 className="text-xl font-bold break-words text-gray-900">{chosen.ArtikelJudul}</h1>
+          <h1 className="text-xl font-bold break-words text-gray-900">{chosen.title}</h1>
           <p className="mt-2 text-sm text-gray-600">
             <ArticleByline
-              date={formatArticleDate(chosen.ArtikelTimesubmit)}
-              author={chosen.ArtikelOwnerName && `oleh ${chosen.ArtikelOwnerName}`}
+              date={formatArticleDate(chosen.publishedAt)}
+              author={chosen.author && `oleh ${chosen.author}`}
             />
           </p>
-          <ArticleBody html={chosen.ArtikelIsi} className="mt-4" />
+          <ArticleBody html={chosen.body} className="mt-4" />
         </article>
       </div>
     );
@@ -86,7 +86,7 @@ export function MobileArtikelPage() {
       ) : (
         <ul className="space-y-3">
           {articles.map((article, index) => (
-            <li key={article.ID ?? `article-${index}`}>
+            <li key={article.id ?? `article-${index}`}>
               <button
                 type="button"
                 ref={(el) => {
@@ -99,13 +99,13 @@ export function MobileArtikelPage() {
                 }}
                 className={cn("block w-full rounded-xl bg-white p-4 text-left shadow-sm active:bg-gray-50", FOCUS)}
               >
-                <span className="line-clamp-2 font-semibold break-words text-gray-900">{article.ArtikelJudul}</span>
+                <span className="line-clamp-2 font-semibold break-words text-gray-900">{article.title}</span>
                 <span className="mt-1 line-clamp-3 text-sm break-words text-gray-700">
-                  {articlePreview(article.ArtikelIsi)}
+                  {articlePreview(article.body)}
                 </span>
                 <span className="mt-3 flex items-center justify-between gap-2 text-xs text-gray-600">
                   <span>
-                    <ArticleByline date={formatArticleDate(article.ArtikelTimesubmit)} author={article.ArtikelOwnerName} />
+                    <ArticleByline date={formatArticleDate(article.publishedAt)} author={article.author} />
                   </span>
                   <span className="inline-flex items-center gap-1 font-medium text-brand-dark">
                     Baca

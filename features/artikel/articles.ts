@@ -2,17 +2,30 @@ import { apiClient } from "@/core/api/apiClient";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRecord, numberOf, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+import type { ScreenFamily } from "@/core/platform/family";
 import { articlePlainText } from "./articleHtml";
 
-export interface Article {
-  /** Absent when the server sent none that is a number. */
-  ID: number | null;
+/** One element of the bare list that the server answers. */
+export interface ArticleRecord {
+  ID: number;
   ArtikelJudul: string;
-  /** The body as HTML: shown only after sanitising. */
   ArtikelIsi: string;
-  /** Digits only: Unix time in seconds; anything else: a date text. */
   ArtikelTimesubmit: string | number;
   ArtikelOwnerName: string;
+}
+
+/** One article as the screens show it, from the server's record. */
+export interface Article {
+  /** `ID`; absent when the server sent none that is a number. */
+  id: number | null;
+  /** `ArtikelJudul`. */
+  title: string;
+  /** `ArtikelIsi`, the body as HTML: shown only after sanitising. */
+  body: string;
+  /** `ArtikelTimesubmit`. Digits only: Unix time in seconds; anything else: a date text. */
+  publishedAt: string | number;
+  /** `ArtikelOwnerName`. */
+  author: string;
 }
 
 export const ARTICLES_FAILED = "Gagal memuat artikel. Silakan coba lagi nanti.";
@@ -21,11 +34,11 @@ function toArticle(record: WireRecord): Article {
   const id = numberOf(record.ID, NaN);
   const time = record.ArtikelTimesubmit;
   return {
-    ID: Number.isNaN(id) ? null : id,
-    ArtikelJudul: textOf(record.ArtikelJudul),
-    ArtikelIsi: textOf(record.ArtikelIsi),
-    ArtikelTimesubmit: typeof time === "number" && Number.isFinite(time) ? time : textOrNumberOf(time),
-    ArtikelOwnerName: textOf(record.ArtikelOwnerName),
+    id: Number.isNaN(id) ? null : id,
+    title: textOf(record.ArtikelJudul),
+    body: textOf(record.ArtikelIsi),
+    publishedAt: typeof time === "number" && Number.isFinite(time) ? time : textOrNumberOf(time),
+    author: textOf(record.ArtikelOwnerName),
   };
 }
 
@@ -36,7 +49,7 @@ function articleList(body: unknown): Article[] {
 }
 
 /** Web: the cookie road; phone: `apiClient`. */
-export async function fetchArticles(family: "web" | "phone"): Promise<Article[]> {
+export async function fetchArticles(family: ScreenFamily): Promise<Article[]> {
   if (family === "phone") {
     const { data } = await apiClient.get<unknown>(ENDPOINTS.articles.all);
     return articleList(data);

@@ -1,32 +1,17 @@
 "use client";
 
-import { useEffect, useState } from "react";
-import { ARTICLES_FAILED, fetchArticles, type Article } from "./articles";
+import { useEffect } from "react";
+import { useLatestLoad } from "@/components/hooks/useLatestLoad";
+import type { ScreenFamily } from "@/core/platform/family";
+import { ARTICLES_FAILED, fetchArticles } from "./articles";
 
-/** Loads every article once when the screen opens. */
-export function useArticles(family: "web" | "phone") {
-  const [articles, setArticles] = useState<Article[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
+/** Loads every article once when the screen opens, on the family's road. */
+export function useArticles(family: ScreenFamily) {
+  const load = useLatestLoad(() => fetchArticles(family), [family]);
 
   useEffect(() => {
-    let live = true;
-    fetchArticles(family)
-      .then((list) => {
-        if (live) setArticles(list);
-      })
-      .catch((failure: unknown) => {
-        if (!live) return;
-        console.error("Error fetching articles:", failure);
-        setError(ARTICLES_FAILED);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [family]);
+    if (load.error) console.error("Error fetching articles:", load.error);
+  }, [load.error]);
 
-  return { articles, loading, error };
+  return { articles: load.data ?? [], loading: load.loading, error: load.error ? ARTICLES_FAILED : "" };
 }

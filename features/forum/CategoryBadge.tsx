@@ -1,8 +1,9 @@
+import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
 import { categoryInfo, OTHER_CATEGORY_TONE } from "./forumRecords";
 
 /** Web: the category's web label ("Lainnya" outside the four); phone: its phone label (none outside the four). */
-export function CategoryBadge({ category, family }: { category: string; family: "web" | "phone" }) {
+export function CategoryBadge({ category, family }: { category: string; family: ScreenFamily }) {
   const info = categoryInfo(category);
   const label = info ? (family === "web" ? info.webLabel : info.phoneLabel) : family === "web" ? "Lainnya" : "";
   return (

@@ -124,6 +124,32 @@ describe("ForumPage", () => {
     expect(await screen.findByRole("article", { name: "Cara belajar abjad jari" })).toBeInTheDocument();
   });
 
+  it("lets the load that ends after a failed post speak: its posts, or its own failure", async () => {
+    let release!: () => void;
+    let listFails = false;
+    const user = await openForum();
+    server.use(
+      createPostHandler(() => ({ status: 500, body: { message: "rusak" } })),
+      postListHandler(({ query }) => ({
+        ...(listFails ? { status: 500, body: { message: "rusak" } } : { body: { posts: POSTS.filter((p) => p.category === query.get("category")) } }),
+        hold: new Promise<void>((resolve) => (release = resolve)),
+      })),
+    );
+    for (const [chip, shown] of [
+      ["Berbagi Pengalaman", "Pengalaman pertama di kelas Tuli"],
+      ["Tanya Jawab", "Gagal memuat postingan. Silakan coba lagi nanti."],
+    ]) {
+      listFails = shown.startsWith("Gagal");
+      await user.click(screen.getByRole("button", { name: chip }));
+      await fillPost(user, "Pertanyaan", "Isi");
+      expect(await screen.findByRole("button", { name: "Kirim" })).toBeEnabled();
+      release();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText("Gagal membuat postingan baru. Silakan coba lagi nanti.")).not.toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: "Batal" }));
+    }
+  });
+
   it("loads a card's comments once when there are some, and on every opening while there are none", async () => {
     const asked: string[] = [];
     server.use(

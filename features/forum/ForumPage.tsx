@@ -1,14 +1,10 @@
 "use client";
 
-import { useCallback, useEffect, useState } from "react";
-import { useLatestRequest } from "@/core/media/latestRequest";
 import { cn } from "@/core/utils/cn";
 import { ForumCategoryFilter } from "./ForumCategoryFilter";
 import { ForumPostCard } from "./ForumPostCard";
-import type { ForumCategory, ForumComment, ForumFilter, ForumPost } from "./forumRecords";
-import { ForumService } from "./forumService";
-import { COMMENT_FAILED, CREATE_FAILED, LIKE_FAILED, LOAD_FAILED } from "./forumTexts";
 import { NewPostForm } from "./NewPostForm";
+import { useForum } from "./useForum";
 
 const INTRO_BOXES = [
   {
@@ -33,81 +29,9 @@ const INTRO_BOXES = [
   },
 ];
 
-interface CommentDraft {
-  postId: string;
-  text: string;
-}
-
 export function ForumPage() {
-  const [posts, setPosts] = useState<ForumPost[]>([]);
-  const [filter, setFilter] = useState<ForumFilter>("all");
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
-  // Every chip click loads again, also on the chip already chosen.
-  const [loadCount, setLoadCount] = useState(0);
-  // A comment that failed to go out, so the card made after the next load still holds it.
-  const [commentDraft, setCommentDraft] = useState<CommentDraft | null>(null);
-  const loads = useLatestRequest();
-
-  useEffect(() => {
-    const ticket = loads.begin();
-    ForumService.fetchPosts(filter === "all" ? undefined : filter)
-      .then((list) => {
-        if (!loads.accept(ticket)) return;
-        setPosts(list);
-        setError("");
-      })
-      .catch((failure: unknown) => {
-        if (!loads.isCurrent(ticket)) return;
-        console.error("Error fetching posts:", failure);
-        setError(LOAD_FAILED);
-      })
-      .finally(() => {
-        if (loads.isCurrent(ticket)) setLoading(false);
-      });
-  }, [filter, loadCount, loads]);
-
-  const changeFilter = (value: ForumFilter) => {
-    setLoading(true);
-    setFilter(value);
-    setLoadCount((n) => n + 1);
-  };
-
-  const createPost = useCallback(async (title: string, content: string, category: ForumCategory) => {
-    try {
-      const post = await ForumService.createPost(title, content, category);
-      setPosts((list) => [post, ...list]);
-      return true;
-    } catch (failure) {
-      console.error("Error creating post:", failure);
-      setError(CREATE_FAILED);
-      return false;
-    }
-  }, []);
-
-  const addComment = useCallback(async (postId: string, text: string): Promise<ForumComment | null> => {
-    try {
-      const comment = await ForumService.addComment(postId, text);
-      setPosts((list) => list.map((p) => (p.id === postId ? { ...p, comments: [...p.comments, comment] } : p)));
-      setCommentDraft((draft) => (draft?.postId === postId ? null : draft));
-      return comment;
-    } catch (failure) {
-      console.error("Error adding comment:", failure);
-      setCommentDraft({ postId, text });
-      setError(COMMENT_FAILED);
-      return null;
-    }
-  }, []);
-
-  const likePost = useCallback(async (postId: string) => {
-    try {
-      const likes = await ForumService.likePost(postId);
-      setPosts((list) => list.map((p) => (p.id === postId ? { ...p, likes } : p)));
-    } catch (failure) {
-      console.error("Error liking post:", failure);
-      setError(LIKE_FAILED);
-    }
-  }, []);
+  const forum = useForum();
+  const { posts, loading, error } = forum;
 
   return (
     <section
@@ -133,9 +57,9 @@ export function ForumPage() {
         ))}
       </div>
 
-      <NewPostForm onCreatePost={createPost} />
+      <NewPostForm onCreatePost={async (...post) => (await forum.createPost(...post)) !== null} />
 
-      <ForumCategoryFilter activeCategory={filter} onFilterChange={changeFilter} />
+      <ForumCategoryFilter activeCategory={forum.filter} onFilterChange={forum.changeFilter} />
 
       <div aria-live="polite" aria-busy={loading}>
         {loading ? (
@@ -150,9 +74,9 @@ export function ForumPage() {
               <ForumPostCard
                 key={post.id}
                 post={post}
-                onAddComment={addComment}
-                onLikePost={(id) => void likePost(id)}
-                draftComment={commentDraft?.postId === post.id ? commentDraft.text : undefined}
+                onAddComment={forum.addComment}
+                onLikePost={(id) => void forum.likePost(id)}
+                draftComment={forum.keptCommentFor(post.id)}
               />
             ))}
           </div>

@@ -163,6 +163,20 @@ describe("MobileForumPage", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Gagal menambahkan komentar. Silakan coba lagi nanti.");
   });
 
+  it("shows a failed chip load above the posts it still holds; the next load clears it", async () => {
+    const user = renderForum(true);
+    await screen.findByText("Isyarat untuk angka");
+    server.use(postListHandler(() => ({ status: 500, body: { message: "rusak" } })));
+    await user.click(screen.getByRole("button", { name: "Diskusi" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat postingan. Silakan coba lagi nanti.");
+    expect(screen.getByText("Isyarat untuk angka")).toBeInTheDocument();
+    expect(consoleError).toHaveBeenCalledWith("Error fetching posts:", expect.anything());
+    server.resetHandlers();
+    await user.click(screen.getByRole("button", { name: "Diskusi" }));
+    expect(await screen.findByText("Belum ada postingan dalam kategori Diskusi")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
   it("never lets an older load replace a newer one", async () => {
     // A double-mounted screen (as in development) sends two loads; the first one answers last, with an older list.
     let releaseFirst!: () => void;

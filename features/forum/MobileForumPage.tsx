@@ -1,11 +1,10 @@
 "use client";
 
-import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { ArrowLeft, Heart, MessageCircle, Plus } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { useLatestRequest } from "@/core/media/latestRequest";
 import { useAuth } from "@/core/session/useAuth";
 import { cn } from "@/core/utils/cn";
 import { CategoryBadge } from "./CategoryBadge";
@@ -18,9 +17,8 @@ import {
   type ForumFilter,
   type ForumPost,
 } from "./forumRecords";
-import { ForumService } from "./forumService";
-import { COMMENT_FAILED, CREATE_FAILED, LIKE_FAILED, LOAD_FAILED } from "./forumTexts";
 import { formatRelativeTime } from "./relativeTime";
+import { useForum } from "./useForum";
 
 const CHIPS: { value: ForumFilter; label: string }[] = [
   { value: "all", label: "Semua" },
@@ -36,12 +34,8 @@ type View = "list" | "form" | "detail";
 export function MobileForumPage() {
   const { isAuthenticated, user } = useAuth();
   const isMember = isAuthenticated && user !== null;
-  const [posts, setPosts] = useState<ForumPost[]>([]);
-  const [filter, setFilter] = useState<ForumFilter>("all");
-  const [loadCount, setLoadCount] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
-  const [chosen, setChosen] = useState<ForumPost | null>(null);
+  const forum = useForum();
+  const { posts, filter, loading, error, chosen } = forum;
   const [formOpen, setFormOpen] = useState(false);
   const [title, setTitle] = useState("");
   const [content, setContent] = useState("");
@@ -49,30 +43,11 @@ export function MobileForumPage() {
   const [saving, setSaving] = useState(false);
   const [commentText, setCommentText] = useState("");
   const [sending, setSending] = useState(false);
-  const loads = useLatestRequest();
   const ids = useId();
   const viewStart = useRef<HTMLElement | null>(null);
   const lastView = useRef<View>("list");
 
   const view: View = formOpen ? "form" : chosen ? "detail" : "list";
-
-  useEffect(() => {
-    const ticket = loads.begin();
-    ForumService.fetchPosts(filter === "all" ? undefined : filter)
-      .then((list) => {
-        if (!loads.accept(ticket)) return;
-        setPosts(list);
-        setError("");
-      })
-      .catch((failure: unknown) => {
-        if (!loads.isCurrent(ticket)) return;
-        console.error("Error fetching posts:", failure);
-        setError(LOAD_FAILED);
-      })
-      .finally(() => {
-        if (loads.isCurrent(ticket)) setLoading(false);
-      });
-  }, [filter, loadCount, loads]);
 
   // A new view starts at its top, with the keyboard there too.
   useEffect(() => {
@@ -82,70 +57,35 @@ export function MobileForumPage() {
     viewStart.current?.focus();
   }, [view]);
 
-  const changeFilter = (value: ForumFilter) => {
-    setLoading(true);
-    setFilter(value);
-    setLoadCount((n) => n + 1);
-  };
-
-  const chosenId = useRef<string | null>(null);
-  useEffect(() => {
-    chosenId.current = chosen?.id ?? null;
-  }, [chosen]);
-
-  /** Applies one change to a post in the list and in the open detail. */
-  const updatePost = useCallback((postId: string, change: (post: ForumPost) => ForumPost) => {
-    setPosts((list) => list.map((p) => (p.id === postId ? change(p) : p)));
-    setChosen((current) => (current && current.id === postId ? change(current) : current));
-  }, []);
-
+  // Sent trimmed; the form empties and closes only once the post is stored.
   const submitPost = async (event: FormEvent) => {
     event.preventDefault();
     if (!isMember || saving || !title.trim() || !content.trim()) return;
     setSaving(true);
-    try {
-      const post = await ForumService.createPost(title.trim(), content.trim(), category);
-      setPosts((list) => [post, ...list]);
+    const post = await forum.createPost(title.trim(), content.trim(), category);
+    if (post) {
       setTitle("");
       setContent("");
       setCategory(DEFAULT_POST_CATEGORY);
       setFormOpen(false);
-    } catch (failure) {
-      console.error("Error creating post:", failure);
-      setError(CREATE_FAILED);
-    } finally {
-      setSaving(false);
     }
+    setSaving(false);
   };
 
+  // Sent trimmed; the field empties only once the comment is stored.
   const submitComment = async (event: FormEvent) => {
     event.preventDefault();
     const text = commentText.trim();
     if (!isMember || !chosen || sending || !text) return;
     const postId = chosen.id;
     setSending(true);
-    try {
-      const comment = await ForumService.addComment(postId, text);
-      // Onto the post as it stands now: a like may have landed while the comment was on its way.
-      updatePost(postId, (post) => ({ ...post, comments: [...post.comments, comment] }));
-      if (chosenId.current === postId) setCommentText("");
-    } catch (failure) {
-      console.error("Error adding comment:", failure);
-      setError(COMMENT_FAILED);
-    } finally {
-      setSending(false);
-    }
+    const comment = await forum.addComment(postId, text);
+    if (comment && forum.isChosen(postId)) setCommentText("");
+    setSending(false);
   };
 
-  const like = async (post: ForumPost) => {
-    if (!isAuthenticated) return;
-    try {
-      const likes = await ForumService.likePost(post.id);
-      updatePost(post.id, (p) => ({ ...p, likes }));
-    } catch (failure) {
-      console.error("Error liking post:", failure);
-      setError(LIKE_FAILED);
-    }
+  const like = (post: ForumPost) => {
+    if (isAuthenticated) void forum.likePost(post.id);
   };
 
   if (loading) {
@@ -234,7 +174,7 @@ export function MobileForumPage() {
             ref={(el) => {
               viewStart.current = el;
             }}
-            onClick={() => setChosen(null)}
+            onClick={() => forum.choose(null)}
             className={cn("inline-flex min-h-11 items-center gap-2 rounded-lg px-2 font-medium text-gray-800", FOCUS)}
           >
             <ArrowLeft aria-hidden="true" className="size-5" />
@@ -247,7 +187,7 @@ export function MobileForumPage() {
             {isAuthenticated ? (
               <button
                 type="button"
-                onClick={() => void like(chosen)}
+                onClick={() => like(chosen)}
                 className={cn("inline-flex min-h-11 min-w-11 items-center justify-center gap-1 rounded-lg px-2 text-gray-700", FOCUS)}
               >
                 <Heart aria-hidden="true" className="size-5 text-brand" />
@@ -343,7 +283,7 @@ export function MobileForumPage() {
             key={chip.value}
             type="button"
             aria-pressed={chip.value === filter}
-            onClick={() => changeFilter(chip.value)}
+            onClick={() => forum.changeFilter(chip.value)}
             className={cn(
               "min-h-11 shrink-0 rounded-full border px-4 text-sm font-medium whitespace-nowrap",
               FOCUS,
@@ -369,7 +309,7 @@ export function MobileForumPage() {
                 type="button"
                 onClick={() => {
                   setCommentText("");
-                  setChosen(post);
+                  forum.choose(post);
                 }}
                 className={cn("block w-full rounded-xl bg-white p-4 text-left shadow-sm active:bg-gray-50", FOCUS)}
               >

@@ -1,6 +1,3 @@
-import { unreadableAnswer } from "@/core/api/cookieRoad";
-import { isRecord, numberOf, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
-
 export type ForumCategory = "tanya-jawab" | "pengalaman" | "diskusi" | "acara";
 export type ForumFilter = ForumCategory | "all";
 
@@ -50,45 +47,4 @@ export function categoryInfo(value: string): CategoryInfo | undefined {
 
 export function isForumCategory(value: string): value is ForumCategory {
   return categoryInfo(value) !== undefined;
-}
-
-function idText(record: WireRecord, key: "id" | "authorId"): string {
-  const value = textOrNumberOf(record[key]);
-  // The forum cannot show a post or comment it cannot name.
-  if (value === "") throw unreadableAnswer();
-  return value;
-}
-
-function authorName(value: unknown): string {
-  return textOf(value) || "Anonymous";
-}
-
-function parseDate(value: unknown): Date {
-  return new Date(typeof value === "string" || typeof value === "number" ? value : NaN);
-}
-
-export function toForumComment(value: unknown): ForumComment {
-  if (!isRecord(value)) throw unreadableAnswer();
-  return {
-    id: idText(value, "id"),
-    text: textOf(value.text),
-    authorId: idText(value, "authorId"),
-    authorName: authorName(value.authorName),
-    createdAt: parseDate(value.createdAt),
-  };
-}
-
-export function toForumPost(value: unknown, likes?: number): ForumPost {
-  if (!isRecord(value)) throw unreadableAnswer();
-  return {
-    id: idText(value, "id"),
-    title: textOf(value.title),
-    content: textOf(value.content),
-    authorId: idText(value, "authorId"),
-    authorName: authorName(value.authorName),
-    createdAt: parseDate(value.createdAt),
-    category: textOf(value.category),
-    comments: [],
-    likes: likes ?? numberOf(value.likesCount, 0),
-  };
 }

@@ -1,8 +1,49 @@
 import { apiClient } from "@/core/api/apiClient";
 import { unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { fieldOf, numberOf, recordList, recordListOrNull } from "@/core/api/wire";
-import { toForumComment, toForumPost, type ForumComment, type ForumFilter, type ForumPost } from "./forumRecords";
+import { fieldOf, isRecord, numberOf, recordList, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+import type { ForumComment, ForumFilter, ForumPost } from "./forumRecords";
+
+function idText(record: WireRecord, key: "id" | "authorId"): string {
+  const value = textOrNumberOf(record[key]);
+  // The forum cannot show a post or comment it cannot name.
+  if (value === "") throw unreadableAnswer();
+  return value;
+}
+
+function authorName(value: unknown): string {
+  return textOf(value) || "Anonymous";
+}
+
+function parseDate(value: unknown): Date {
+  return new Date(typeof value === "string" || typeof value === "number" ? value : NaN);
+}
+
+function toForumComment(value: unknown): ForumComment {
+  if (!isRecord(value)) throw unreadableAnswer();
+  return {
+    id: idText(value, "id"),
+    text: textOf(value.text),
+    authorId: idText(value, "authorId"),
+    authorName: authorName(value.authorName),
+    createdAt: parseDate(value.createdAt),
+  };
+}
+
+function toForumPost(value: unknown, likes?: number): ForumPost {
+  if (!isRecord(value)) throw unreadableAnswer();
+  return {
+    id: idText(value, "id"),
+    title: textOf(value.title),
+    content: textOf(value.content),
+    authorId: idText(value, "authorId"),
+    authorName: authorName(value.authorName),
+    createdAt: parseDate(value.createdAt),
+    category: textOf(value.category),
+    comments: [],
+    likes: likes ?? numberOf(value.likesCount, 0),
+  };
+}
 
 async function fetchPosts(category?: ForumFilter): Promise<ForumPost[]> {
   const params = category && category !== "all" ? { category } : undefined;

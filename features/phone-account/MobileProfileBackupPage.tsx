@@ -1,16 +1,16 @@
 "use client";
 
-import { useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { ChevronRight, LogOut, Settings, TrendingUp, UserPen } from "lucide-react";
+import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { Button, buttonClasses } from "@/components/ui/Button";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { Dialog } from "@/components/ui/Dialog";
+import { LoadState } from "@/components/ui/LoadState";
 import { resolveMediaUrl } from "@/core/api/config";
-import type { AccountUser } from "@/core/session/types";
 import { useAuth } from "@/core/session/useAuth";
-import { fetchAccount } from "./accountRequests";
-import { textOrNumberOf } from "@/core/api/wire";
+import { fetchAccount, toAccount, type Account } from "./accountRequests";
 import { formatJoinDate } from "./accountText";
 
 const LOAD_FAILED = "Gagal memuat profil. Silakan coba lagi nanti.";
@@ -19,14 +19,11 @@ const CARD = "rounded-xl bg-white p-4 shadow-sm ring-1 ring-gray-200";
 const ROW =
   "flex min-h-12 w-full items-center gap-3 rounded-lg px-2 py-2 text-left transition-colors hover:bg-gray-50 active:bg-gray-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand";
 
-function Centred({ children }: { children: ReactNode }) {
-  return <div className="flex min-h-[60vh] items-center justify-center">{children}</div>;
-}
+// A body without `user` shows as an account with every field empty.
+const EMPTY_ACCOUNT = toAccount({});
 
-function AccountCard({ account }: { account: Partial<AccountUser> }) {
-  const name = textOrNumberOf(account.name);
-  const avatar = textOrNumberOf(account.avatar);
-  const role = textOrNumberOf(account.role);
+function AccountCard({ account }: { account: Account }) {
+  const { name, avatar, role } = account;
   return (
     <section aria-label="Akun" className={`${CARD} flex items-center gap-4`}>
       {avatar ? (
@@ -42,7 +39,7 @@ function AccountCard({ account }: { account: Partial<AccountUser> }) {
       )}
       <div className="min-w-0 space-y-1">
         <p className="truncate text-lg font-semibold text-gray-900">{name}</p>
-        <p className="truncate text-sm text-gray-700">@{textOrNumberOf(account.username)}</p>
+        <p className="truncate text-sm text-gray-700">@{account.username}</p>
         <span className="inline-block rounded-full bg-brand/10 px-2.5 py-0.5 text-xs font-medium text-brand-dark">
           {role || "Member"}
         </span>
@@ -51,14 +48,13 @@ function AccountCard({ account }: { account: Partial<AccountUser> }) {
   );
 }
 
-function PersonalData({ account }: { account: Partial<AccountUser> }) {
-  const joined = textOrNumberOf(account.created_at);
+function PersonalData({ account }: { account: Account }) {
   const rows: [string, string][] = [
-    ["Institusi", textOrNumberOf(account.institusi)],
-    ["Profesi", textOrNumberOf(account.profesi)],
-    ["Domisili", textOrNumberOf(account.domisili)],
-    ["Nomor HP", textOrNumberOf(account.no_hp)],
-    ["Bergabung Sejak", joined && formatJoinDate(joined)],
+    ["Institusi", account.institution],
+    ["Profesi", account.profession],
+    ["Domisili", account.domicile],
+    ["Nomor HP", account.phone],
+    ["Bergabung Sejak", account.joinedAt && formatJoinDate(account.joinedAt)],
   ];
   return (
     <section aria-labelledby="backup-personal" className={CARD}>
@@ -66,7 +62,7 @@ function PersonalData({ account }: { account: Partial<AccountUser> }) {
         Informasi Pribadi
       </h2>
       <dl className="space-y-3">
-        {([["Email", textOrNumberOf(account.email)], ...rows.filter(([, value]) => value)] as [string, string][]).map(
+        {([["Email", account.email], ...rows.filter(([, value]) => value)] as [string, string][]).map(
           ([label, value]) => (
             <div key={label}>
               <dt className="text-xs text-gray-600">{label}</dt>
@@ -113,82 +109,50 @@ function QuickActions({ onLogout }: { onLogout: () => void }) {
   );
 }
 
-function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+function LogoutDialog({ open, onCancel, onConfirm }: { open: boolean; onCancel: () => void; onConfirm: () => void }) {
   const titleId = useId();
   const textId = useId();
+  const cancelRef = useRef<HTMLButtonElement>(null);
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4">
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={textId}
-        className="w-full max-w-sm rounded-xl bg-white p-5 shadow-xl"
-      >
-        <h2 id={titleId} className="text-lg font-semibold text-gray-900">
-          Konfirmasi Logout
-        </h2>
-        <p id={textId} className="mt-2 text-sm text-gray-700">
-          Apakah Anda yakin ingin keluar dari akun ini?
-        </p>
-        <div className="mt-5 flex gap-3">
-          <Button variant="outline" autoFocus onClick={onCancel} className="h-11 flex-1 sm:w-auto">
-            Batal
-          </Button>
-          <Button onClick={onConfirm} className="h-11 flex-1 sm:w-auto">
-            Logout
-          </Button>
-        </div>
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      dismiss={{ escape: true }}
+      role="alertdialog"
+      labelledBy={titleId}
+      describedBy={textId}
+      initialFocus={cancelRef}
+      className="flex items-center justify-center bg-black/50 p-4"
+      panelClassName="w-full max-w-sm rounded-xl bg-white p-5 shadow-xl"
+    >
+      <h2 id={titleId} className="text-lg font-semibold text-gray-900">
+        Konfirmasi Logout
+      </h2>
+      <p id={textId} className="mt-2 text-sm text-gray-700">
+        Apakah Anda yakin ingin keluar dari akun ini?
+      </p>
+      <div className="mt-5 flex gap-3">
+        <Button ref={cancelRef} variant="outline" onClick={onCancel} className="h-11 flex-1 sm:w-auto">
+          Batal
+        </Button>
+        <Button onClick={onConfirm} className="h-11 flex-1 sm:w-auto">
+          Logout
+        </Button>
       </div>
-    </div>
+    </Dialog>
   );
 }
 
 export function MobileProfileBackupPage() {
   const router = useRouter();
   const { isAuthenticated, isLoading: sessionLoading, logout } = useAuth();
-  const [account, setAccount] = useState<Partial<AccountUser> | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  // Only while the session reports a signed-in user; a later sign-in loads again.
+  const account = useLatestLoad(fetchAccount, [], { enabled: isAuthenticated });
+  useEffect(() => {
+    if (account.error) console.error("Error fetching profile:", account.error);
+  }, [account.error]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const signingOut = useRef(false);
-  const [loadedFor, setLoadedFor] = useState(isAuthenticated);
-  if (loadedFor !== isAuthenticated) {
-    setLoadedFor(isAuthenticated);
-    if (isAuthenticated) {
-      setLoading(true);
-      setError(null);
-    }
-  }
-
-  useEffect(() => {
-    if (!isAuthenticated) return;
-    let active = true;
-    fetchAccount()
-      .then((user) => {
-        if (active && user) setAccount(user);
-      })
-      .catch((failure: unknown) => {
-        if (!active) return;
-        console.error("Error fetching profile:", failure);
-        setError(LOAD_FAILED);
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [isAuthenticated]);
-
-  useEffect(() => {
-    if (!dialogOpen) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") setDialogOpen(false);
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [dialogOpen]);
 
   const signOut = async () => {
     if (signingOut.current) return;
@@ -203,12 +167,8 @@ export function MobileProfileBackupPage() {
 
   const signedOut = !sessionLoading && !isAuthenticated;
 
-  if (!signedOut && (sessionLoading || loading)) {
-    return (
-      <Centred>
-        <LoadingSpinner size="lg" />
-      </Centred>
-    );
+  if (!signedOut && (sessionLoading || account.loading)) {
+    return <LoadState loading spinnerSize="lg" className="min-h-[60vh] items-center py-0" />;
   }
 
   return (
@@ -221,21 +181,21 @@ export function MobileProfileBackupPage() {
             Masuk
           </Link>
         </div>
-      ) : error ? (
-        <div role="alert" className="flex flex-col items-center gap-3 rounded-xl border border-red-200 bg-red-50 p-4 text-center">
-          <p className="text-sm text-red-800">{error}</p>
-          <Button variant="outline" size="sm" onClick={() => window.location.reload()} className="h-11 w-auto px-4">
-            Coba Lagi
-          </Button>
-        </div>
       ) : (
-        <>
-          <AccountCard account={account ?? {}} />
-          <PersonalData account={account ?? {}} />
+        <LoadState
+          loading={false}
+          failure={account.error ? LOAD_FAILED : null}
+          // A full page load: the session's start-up check runs again too.
+          onRetry={() => window.location.reload()}
+          family="phone"
+          className="rounded-xl border border-red-200 bg-red-50 p-4"
+        >
+          <AccountCard account={account.data ?? EMPTY_ACCOUNT} />
+          <PersonalData account={account.data ?? EMPTY_ACCOUNT} />
           <QuickActions onLogout={() => setDialogOpen(true)} />
-        </>
+        </LoadState>
       )}
-      {dialogOpen && <LogoutDialog onCancel={() => setDialogOpen(false)} onConfirm={() => void signOut()} />}
+      <LogoutDialog open={dialogOpen} onCancel={() => setDialogOpen(false)} onConfirm={() => void signOut()} />
     </div>
   );
 }

@@ -3,13 +3,14 @@
 import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { Camera, ChevronLeft } from "lucide-react";
+import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { LoadState } from "@/components/ui/LoadState";
 import { resolveMediaUrl } from "@/core/api/config";
 import { useAuth } from "@/core/session/useAuth";
-import { textOrNumberOf } from "@/core/api/wire";
-import { fetchAccount, refusalMessage, sendAccountUpdate } from "./accountRequests";
+import { fetchAccount, refusalMessage, sendAccountUpdate, type Account } from "./accountRequests";
 import {
   accountUpdateFormData,
   emptyProfileEditForm,
@@ -37,13 +38,13 @@ const LABEL = "mb-1 block text-sm font-medium text-gray-800";
 export function MobileProfileEditPage() {
   const router = useRouter();
   const { isAuthenticated, isLoading: sessionLoading } = useAuth();
+  const signedIn = !sessionLoading && isAuthenticated;
+  // Loads once the session check ends with a user, and again on each fresh sign-in.
+  const account = useLatestLoad(fetchAccount, [], { enabled: signedIn });
   const [form, setForm] = useState<ProfileEditForm>(emptyProfileEditForm);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   // Only a loaded account may be saved: an empty form would blank it on the server.
   const [accountLoaded, setAccountLoaded] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   // A picture the browser cannot show (a HEIC photo, say) falls back to the initial; it is still sent.
@@ -51,51 +52,26 @@ export function MobileProfileEditPage() {
   const savingRef = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const pickSerial = useRef(0);
-  // A fresh sign-in shows the waiting indicator again until its load ends.
-  const [loadedFor, setLoadedFor] = useState(isAuthenticated);
-  if (loadedFor !== isAuthenticated) {
-    setLoadedFor(isAuthenticated);
-    if (isAuthenticated) setLoading(true);
+
+  // Each account that arrives fills the form and the picture, in place of what was typed.
+  const [filledFrom, setFilledFrom] = useState<Account | null | undefined>(undefined);
+  if (account.data !== filledFrom) {
+    setFilledFrom(account.data);
+    if (account.data) {
+      setForm(profileEditFormFromAccount(account.data));
+      setPreview(account.data.avatar ? resolveMediaUrl(account.data.avatar) : null);
+      setAccountLoaded(true);
+    }
   }
+  const loadFailed = !account.loading && signedIn && (account.error !== null || account.data === null);
 
   useEffect(() => {
-    if (sessionLoading) return;
-    if (!isAuthenticated) {
-      router.replace("/mobile/login");
-      return;
-    }
-    let active = true;
-    fetchAccount()
-      .then((user) => {
-        if (!active) return;
-        if (!user) {
-          setLoadFailed(true);
-          return;
-        }
-        setForm(profileEditFormFromAccount(user));
-        const avatar = textOrNumberOf(user.avatar);
-        setPreview(avatar ? resolveMediaUrl(avatar) : null);
-        setAccountLoaded(true);
-        setLoadFailed(false);
-      })
-      .catch((failure: unknown) => {
-        if (!active) return;
-        console.error("Error fetching profile:", failure);
-        setLoadFailed(true);
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [sessionLoading, isAuthenticated, router, attempt]);
+    if (!sessionLoading && !isAuthenticated) router.replace("/mobile/login");
+  }, [sessionLoading, isAuthenticated, router]);
 
-  const loadAgain = () => {
-    setLoading(true);
-    setLoadFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  useEffect(() => {
+    if (account.error) console.error("Error fetching profile:", account.error);
+  }, [account.error]);
 
   const setText = (key: ProfileEditTextKey) => (e: ChangeEvent<HTMLInputElement | HTMLSelectElement>) => {
     const value = e.target.value;
@@ -138,12 +114,9 @@ export function MobileProfileEditPage() {
     }
   };
 
-  if (sessionLoading || loading) {
-    return (
-      <div className="flex min-h-[60vh] items-center justify-center">
-        <LoadingSpinner size="lg" />
-      </div>
-    );
+  // Also while a visitor without a sign-in is on the way to the login.
+  if (!signedIn || account.loading) {
+    return <LoadState loading spinnerSize="lg" className="min-h-[60vh] items-center py-0" />;
   }
 
   const initial = form.name ? form.name.charAt(0) : "?";
@@ -168,7 +141,7 @@ export function MobileProfileEditPage() {
           className="mb-4 flex items-center justify-between gap-3 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800"
         >
           <p>{LOAD_FAILED}</p>
-          <Button variant="outline" size="sm" onClick={loadAgain} className="h-11 w-auto shrink-0 px-4">
+          <Button variant="outline" size="sm" onClick={account.reload} className="h-11 w-auto shrink-0 px-4">
             Coba Lagi
           </Button>
         </div>

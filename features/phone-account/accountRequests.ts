@@ -1,17 +1,50 @@
 import { apiClient } from "@/core/api/apiClient";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRequestFailure } from "@/core/api/errors";
-import { fieldOf, isRecord, textOf } from "@/core/api/wire";
-import type { AccountUser } from "@/core/session/types";
+import { fieldOf, isRecord, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+
+/** The signed-in account as the phone's account screens show and edit it. */
+export interface Account {
+  name: string;
+  username: string;
+  email: string;
+  /** A server path or a full URL, as the server gives it; "" without a picture. */
+  avatar: string;
+  role: string;
+  institution: string;
+  profession: string;
+  domicile: string;
+  phone: string;
+  education: string;
+  /** The server's date text of the sign-up; "" when it gave none. */
+  joinedAt: string;
+}
+
+/** The account record of the server (`AccountUser`); every field that is not a text or a number reads as "". */
+export function toAccount(user: WireRecord): Account {
+  return {
+    name: textOrNumberOf(user.name),
+    username: textOrNumberOf(user.username),
+    email: textOrNumberOf(user.email),
+    avatar: textOrNumberOf(user.avatar),
+    role: textOrNumberOf(user.role),
+    institution: textOrNumberOf(user.institusi),
+    profession: textOrNumberOf(user.profesi),
+    domicile: textOrNumberOf(user.domisili),
+    phone: textOrNumberOf(user.no_hp),
+    education: textOrNumberOf(user.pendidikan),
+    joinedAt: textOrNumberOf(user.created_at),
+  };
+}
 
 /** `user` of the account answer, or null when the body carries none. */
-export function accountOf(body: unknown): Partial<AccountUser> | null {
+export function accountOf(body: unknown): Account | null {
   const user = fieldOf(body, "user");
-  return isRecord(user) ? (user as Partial<AccountUser>) : null;
+  return isRecord(user) ? toAccount(user) : null;
 }
 
 /** The signed-in account; rejects on any failure. */
-export async function fetchAccount(): Promise<Partial<AccountUser> | null> {
+export async function fetchAccount(): Promise<Account | null> {
   const answer = await apiClient.get(ENDPOINTS.session.profile);
   return accountOf(answer.data);
 }

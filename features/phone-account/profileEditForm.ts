@@ -1,5 +1,4 @@
-import type { AccountUser } from "@/core/session/types";
-import { textOrNumberOf } from "@/core/api/wire";
+import type { Account } from "./accountRequests";
 
 export interface ProfileEditForm {
   name: string;
@@ -33,10 +32,18 @@ export function emptyProfileEditForm(): ProfileEditForm {
   return { name: "", email: "", institusi: "", profesi: "", domisili: "", no_hp: "", pendidikan: "", avatar: null };
 }
 
-export function profileEditFormFromAccount(user: Partial<AccountUser>): ProfileEditForm {
-  const form = emptyProfileEditForm();
-  for (const key of PROFILE_EDIT_TEXT_KEYS) form[key] = textOrNumberOf(user[key]);
-  return form;
+/** The form filled from the account; the picture is only one chosen on the screen. */
+export function profileEditFormFromAccount(account: Partial<Account>): ProfileEditForm {
+  return {
+    name: account.name ?? "",
+    email: account.email ?? "",
+    institusi: account.institution ?? "",
+    profesi: account.profession ?? "",
+    domisili: account.domicile ?? "",
+    no_hp: account.phone ?? "",
+    pendidikan: account.education ?? "",
+    avatar: null,
+  };
 }
 
 /** The multipart account form: the seven texts as typed, then the picture when one was chosen. */

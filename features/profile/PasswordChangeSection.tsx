@@ -4,10 +4,10 @@ import { Eye, EyeOff } from "lucide-react";
 import { FieldLabel, FormAlert } from "@/components/form/formParts";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
+import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
 import type { PasswordField } from "./passwordChange";
 import { PasswordStrengthBar } from "./PasswordStrengthBar";
-import type { ProfileFamily } from "./ProfileMemberForm";
 import type { PasswordSection, PasswordVisibility } from "./useProfileScreen";
 
 const FIELDS: { key: PasswordField; shown: keyof PasswordVisibility; label: string; placeholder: string; autoComplete: string }[] = [
@@ -18,7 +18,7 @@ const FIELDS: { key: PasswordField; shown: keyof PasswordVisibility; label: stri
 
 interface PasswordChangeSectionProps {
   section: PasswordSection;
-  family: ProfileFamily;
+  family: ScreenFamily;
   successText: string;
 }
 

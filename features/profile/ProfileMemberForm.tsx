@@ -6,10 +6,9 @@ import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { EDUCATION_OPTIONS, GENDER_OPTIONS, schoolNameLabel } from "@/core/members/memberRules";
+import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
 import type { ProfileSection, ProfileTextField, RegionField } from "./useProfileScreen";
-
-export type ProfileFamily = "web" | "phone";
 
 // Disabled fields in the view still have to read well.
 const READABLE_WHEN_DISABLED = "disabled:opacity-100 disabled:bg-gray-50 disabled:text-gray-800";
@@ -39,7 +38,7 @@ export function ProfileLoading() {
 }
 
 /** The member form of both profile screens: the view and the editing form are the same fields. */
-export function ProfileMemberForm({ section, family }: { section: ProfileSection; family: ProfileFamily }) {
+export function ProfileMemberForm({ section, family }: { section: ProfileSection; family: ScreenFamily }) {
   const { form, errors, editing, saving, showSchool, regions, editField, chooseRegion, submitProfile, formRef } = section;
   const phone = family === "phone";
   const prefix = phone ? "mprofile" : "profile";

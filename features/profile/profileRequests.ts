@@ -1,7 +1,7 @@
 import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest, type CookieReply } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { getErrorMessage, isRequestFailure, OFFLINE_MESSAGE } from "@/core/api/errors";
+import { failureMessage, isRequestFailure, OFFLINE_MESSAGE } from "@/core/api/errors";
 import { fieldOf, isRecord, textOf } from "@/core/api/wire";
 import {
   profileFormFromRead,
@@ -40,9 +40,10 @@ function readForm(body: unknown): ProfileForm | null {
   return profileFormFromRead(Object.fromEntries(fields) as Partial<MemberProfileRead>);
 }
 
-// What the transport said goes to the screen in the app's own words, never as the HTTP layer's text.
-const failureText = (failure: unknown, fallback: string) =>
-  isRequestFailure(failure) && failure.message === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : getErrorMessage(failure) || fallback;
+// What the transport said goes to the screen in the app's own words, never as the HTTP layer's text;
+// offline, that is the client's offline text.
+const sendFailureText = (failure: unknown, fallback: string) =>
+  isRequestFailure(failure) && failure.message === OFFLINE_MESSAGE ? OFFLINE_MESSAGE : failureMessage(failure, fallback);
 
 /** The web rule: a success status with a JSON body is a success; a body that is not JSON never is. */
 export function webOutcome(reply: CookieReply, fallback: string): Outcome {
@@ -55,7 +56,7 @@ async function webSend(path: string, body: unknown, fallback: string): Promise<O
   try {
     return webOutcome(await cookieRequest(path, { method: "POST", body }), fallback);
   } catch (failure) {
-    return { ok: false, text: failureText(failure, fallback) };
+    return { ok: false, text: sendFailureText(failure, fallback) };
   }
 }
 
@@ -85,7 +86,7 @@ async function phoneSend(path: string, body: unknown, fallback: string): Promise
     return { ok: false, text: messageOf(reply.data) ?? fallback };
   } catch (failure) {
     const answered = isRequestFailure(failure) ? messageOf(failure.response?.data) : null;
-    return { ok: false, text: answered ?? failureText(failure, fallback) };
+    return { ok: false, text: answered ?? sendFailureText(failure, fallback) };
   }
 }
 

@@ -2,6 +2,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
+import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { checkMemberForm, type FieldErrors } from "@/core/members/memberFormCheck";
 import { emptyProfileForm, writeFormFromProfile, type ProfileForm } from "@/core/members/memberProfile";
 import { checkPasswordStrength, needsSchoolName } from "@/core/members/memberRules";
@@ -103,23 +104,20 @@ export function useProfileScreen(road: ProfileRoad) {
 
   // Another signed-in user asks again; an answer for an earlier user never fills the form.
   const userKey = user ? `${user.id}:${user.username}` : null;
-  const loadTicket = useRef(0);
-  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const member = useLatestLoad(() => road.load(), [userKey, road], { enabled: userKey !== null });
+  // Each record that arrives replaces the whole form, also while the user edits.
+  const [filledFrom, setFilledFrom] = useState<ProfileForm | null | undefined>(undefined);
   const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    if (userKey === null) return;
-    const ticket = ++loadTicket.current;
-    void road.load().then((loaded) => {
-      if (!mounted.current || ticket !== loadTicket.current) return;
-      if (loaded) {
-        setForm(() => loaded);
-        setFilled(true);
-      }
-      setSettledFor(userKey);
-    });
-  }, [userKey, road, setForm]);
+  if (member.data !== filledFrom) {
+    setFilledFrom(member.data);
+    const loaded = member.data;
+    if (loaded) {
+      setForm(() => loaded);
+      setFilled(true);
+    }
+  }
   // Until the first answer is in, editing would only be overwritten by it.
-  const awaitingFirstLoad = !filled && (sessionLoading || (userKey !== null && settledFor !== userKey));
+  const awaitingFirstLoad = !filled && (sessionLoading || member.loading);
 
   const editField = (key: ProfileTextField, value: string) => {
     setForm((current) => ({ ...current, [key]: value }));

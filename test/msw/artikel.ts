@@ -1,5 +1,5 @@
 import { http, type JsonBodyType } from "msw";
-import type { Article } from "@/features/artikel/articles";
+import type { ArticleRecord } from "@/features/artikel/articles";
 import { apiPath } from "./server";
 import { reply } from "./session";
 
@@ -7,7 +7,7 @@ import { reply } from "./session";
 export const MARCH_FIRST = 1709262000;
 
 /** The second article carries markup that must never run or show. */
-export const sampleArticles: Article[] = [
+export const sampleArticles: ArticleRecord[] = [
   {
     ID: 1,
     ArtikelJudul: "Mengenal BISINDO",
