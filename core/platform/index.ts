@@ -13,8 +13,3 @@ declare global {
 export function getPlatform(): PlatformServices {
   return globalThis.__lumoraPlatform ?? capacitorPlatform;
 }
-
-/** True inside the phone shell. May throw when the bridge itself fails. */
-export function isNativePlatform(): boolean {
-  return getPlatform().isNativePlatform();
-}

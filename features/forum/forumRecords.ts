@@ -44,7 +44,3 @@ export const OTHER_CATEGORY_TONE = "border-gray-300 bg-gray-100 text-gray-800";
 export function categoryInfo(value: string): CategoryInfo | undefined {
   return FORUM_CATEGORIES.find((c) => c.value === value);
 }
-
-export function isForumCategory(value: string): value is ForumCategory {
-  return categoryInfo(value) !== undefined;
-}
