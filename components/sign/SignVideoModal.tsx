@@ -7,8 +7,8 @@ import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import type { VideoType } from "@/core/activity/types";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "../../core/dictionary/dictionary";
-import { VIDEO_NOT_FOUND_IMAGE } from "../../core/media/mediaNames";
+import type { ScreenFamily } from "@/core/platform/family";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import type { SignVideoModalState } from "./useSignVideo";
 
 /**

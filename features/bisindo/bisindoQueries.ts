@@ -2,7 +2,7 @@ import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { fieldOf } from "@/core/api/wire";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { failureMessage } from "@/core/api/errors";
 import { readCategories, readItems, type BisindoCategory, type BisindoItem } from "./bisindoCatalogue";
 

@@ -2,7 +2,7 @@ import { apiClient } from "@/core/api/apiClient";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRequestFailure } from "@/core/api/errors";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { readPhrases, readThemes, type Phrase, type Theme } from "./themes";
 
 export const WEB_THEME_LIST_FAILED = "Failed to fetch temas";
