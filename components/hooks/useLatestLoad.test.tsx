@@ -46,6 +46,25 @@ describe("useLatestLoad", () => {
     expect(result.current).toBe(seen);
   });
 
+  it("hands the data of a dropped load to onDropped, never that of the latest", async () => {
+    const answers = { a: deferred<string>(), b: deferred<string>() };
+    const onDropped = vi.fn();
+    const { rerender, unmount } = renderHook(({ key }: { key: "a" | "b" }) => useLatestLoad(() => answers[key].promise, [key], { onDropped }), {
+      initialProps: { key: "a" as "a" | "b" },
+    });
+    rerender({ key: "b" });
+    await act(async () => answers.a.resolve("older"));
+    await act(async () => answers.b.resolve("newer"));
+    expect(onDropped.mock.calls).toEqual([["older"]]);
+
+    const late = deferred<string>();
+    answers.a = late;
+    rerender({ key: "a" });
+    unmount();
+    await act(async () => late.resolve("after leaving"));
+    expect(onDropped.mock.calls).toEqual([["older"], ["after leaving"]]);
+  });
+
   it("loads nothing while disabled", () => {
     const load = vi.fn(() => Promise.resolve(1));
     const { result } = renderHook(() => useLatestLoad(load, [], { enabled: false }));

@@ -13,9 +13,11 @@ export interface LatestLoad<T> {
   setData: (update: SetStateAction<T | undefined>) => void;
 }
 
-export interface LatestLoadOptions {
+export interface LatestLoadOptions<T = unknown> {
   /** While false nothing loads and `loading` is false (no signed-in user, nothing chosen yet). */
   enabled?: boolean;
+  /** Gets the data of a load that was dropped (a newer load, leaving), to let go of what it holds. */
+  onDropped?: (data: T) => void;
 }
 
 /**
@@ -27,12 +29,14 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
-export function useLatestLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LatestLoadOptions = {}): LatestLoad<T> {
+export function useLatestLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LatestLoadOptions<T> = {}): LatestLoad<T> {
   const enabled = options.enabled ?? true;
   const guard = useLatestRequest();
   const loader = useRef(load);
+  const dropped = useRef(options.onDropped);
   useEffect(() => {
     loader.current = load;
+    dropped.current = options.onDropped;
   });
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
     data: undefined,
@@ -58,6 +62,7 @@ export function useLatestLoad<T>(load: () => Promise<T>, deps: DependencyList, o
     pending.then(
       (data) => {
         if (guard.isCurrent(ticket)) setState({ data, loading: false, error: null });
+        else dropped.current?.(data);
       },
       (error: unknown) => {
         if (guard.isCurrent(ticket)) setState({ data: undefined, loading: false, error: error ?? new Error("") });

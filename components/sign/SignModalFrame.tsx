@@ -1,10 +1,20 @@
 "use client";
 
-import { useEffect, useId, useRef, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import { useId, useRef, type ReactNode } from "react";
 import { X } from "lucide-react";
+import { Dialog } from "@/components/ui/Dialog";
+import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "../../core/dictionary/dictionary";
+
+// Full class names only, so that the style sheet keeps every distance.
+const OFFSETS = {
+  "5vh": "pt-[5vh]",
+  "10vh": "pt-[10vh]",
+  80: "pt-20",
+  102: "pt-[102px]",
+} as const;
+
+export type SignModalOffset = keyof typeof OFFSETS;
 
 export interface SignModalFrameProps {
   family: ScreenFamily;
@@ -16,7 +26,7 @@ export interface SignModalFrameProps {
   /** Web: a click on the backdrop closes. */
   closeOnBackdrop?: boolean;
   /** Distance of the box from the top of the view; the phone default keeps it below the header. */
-  offsetTop?: string | number;
+  offsetTop?: SignModalOffset;
   layerClassName?: string;
   titleBarClassName?: string;
   /** The cross takes the focus again whenever this changes (a new opening in the same frame). */
@@ -24,8 +34,9 @@ export interface SignModalFrameProps {
 }
 
 /**
- * The frame of every sign-video modal: a layer over the page, the dialog box and its brand title bar
- * with the cross, which takes the focus while open and gives it back on close.
+ * The frame of every sign-video modal: the dialog over the page, the box and its brand title bar
+ * with the cross, which takes the focus while open. Only its own controls close it, unless
+ * `closeOnBackdrop` lets a click beside the box close it too.
  */
 export function SignModalFrame({
   family,
@@ -43,53 +54,42 @@ export function SignModalFrame({
   const crossRef = useRef<HTMLButtonElement>(null);
   const phone = family === "phone";
 
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    crossRef.current?.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
-  }, [focusKey]);
-
-  const layer = (
-    <div
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      dismiss={{ backdrop: !phone && closeOnBackdrop }}
+      labelledBy={titleId}
+      initialFocus={crossRef}
+      focusKey={focusKey}
       className={cn(
-        "fixed inset-0 z-50 overflow-y-auto px-3",
+        "px-3",
+        OFFSETS[offsetTop ?? (phone ? 102 : "5vh")],
         phone ? "bg-black/75" : "backdrop-blur-sm",
         !phone && dimmed && "bg-black/60",
         layerClassName,
       )}
-      style={{ paddingTop: offsetTop ?? (phone ? 102 : "5vh") }}
-      onClick={!phone && closeOnBackdrop ? onClose : undefined}
+      panelClassName={cn("mx-auto w-full overflow-hidden rounded-xl bg-white shadow-2xl", phone ? "max-w-lg" : "max-w-3xl")}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className={cn("mx-auto w-full overflow-hidden rounded-xl bg-white shadow-2xl", phone ? "max-w-lg" : "max-w-3xl")}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div className={cn("flex items-center justify-between gap-3 bg-brand px-4 py-3", titleBarClassName)}>
-          <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-            {title}
-          </h2>
-          <button
-            ref={crossRef}
-            type="button"
-            onClick={onClose}
-            aria-label="Tutup video"
-            className={cn(
-              "inline-flex shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
-              "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
-              phone ? "size-11" : "size-9",
-            )}
-          >
-            <X aria-hidden="true" className="size-5" />
-          </button>
-        </div>
-        {children}
+      <div className={cn("flex items-center justify-between gap-3 bg-brand px-4 py-3", titleBarClassName)}>
+        <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
+          {title}
+        </h2>
+        <button
+          ref={crossRef}
+          type="button"
+          onClick={onClose}
+          aria-label="Tutup video"
+          className={cn(
+            "inline-flex shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
+            "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
+            phone ? "size-11" : "size-9",
+          )}
+        >
+          <X aria-hidden="true" className="size-5" />
+        </button>
       </div>
-    </div>
+      {children}
+    </Dialog>
   );
-  // Into the body: a transformed ancestor (the web shell's slide-in) would otherwise frame the fixed layer,
-  // leaving the navigation bar uncovered and the box off its place.
-  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
 }

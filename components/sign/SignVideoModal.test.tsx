@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeObjectUrls, type FakeObjectUrls } from "@/test/fakes/objectUrls";
 import { protectedVideoLoader } from "@/core/media/ProtectedVideoLoader";
 import { apiPath, captureRequests, startMswServer } from "@/test/msw/server";
-import type { ScreenFamily } from "../../core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { SignVideoModal, type SignVideoFailureView } from "./SignVideoModal";
 import { useSignVideo } from "./useSignVideo";
 
@@ -160,6 +160,22 @@ describe("SignVideoModal on the phone", () => {
 
     await loads.resolve("minum", "blob:http://localhost/minum");
     expect(screen.getByLabelText("Video Untuk minum", { selector: "video" })).toHaveAttribute("src", "blob:http://localhost/minum");
+  });
+
+  it("opens only the newest choice of the wait and loads only its video", async () => {
+    const user = userEvent.setup();
+    const loads = holdLoads();
+    render(<Dictionary family="phone" />);
+
+    await user.click(screen.getByRole("button", { name: "makan" }));
+    await user.click(screen.getByRole("button", { name: "minum" }));
+    await screen.findByRole("dialog", { name: "Video Untuk minum" });
+    await new Promise((resolve) => setTimeout(resolve, 350));
+
+    expect(protectedVideoLoader.loadProtectedVideo).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(protectedVideoLoader.loadProtectedVideo).mock.calls[0][0]).toBe("protected/get-video?video_name=minum_sl.mpg");
+    await loads.resolve("minum", "blob:http://localhost/minum");
+    expect(screen.getByRole("dialog", { name: "Video Untuk minum" })).toBeInTheDocument();
   });
 
   it.each([

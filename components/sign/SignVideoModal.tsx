@@ -7,8 +7,8 @@ import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import type { VideoType } from "@/core/activity/types";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "../../core/dictionary/dictionary";
-import { VIDEO_NOT_FOUND_IMAGE } from "../../core/media/mediaNames";
+import type { ScreenFamily } from "@/core/platform/family";
+import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import type { SignVideoModalState } from "./useSignVideo";
 
 /**
@@ -63,7 +63,8 @@ function FailureView({ variant }: { variant: SignVideoFailureView }) {
   );
 }
 
-function LoadingView() {
+/** The 16:9 area while a video is loading: a spinner over "Memuat video...". */
+export function SignVideoLoading() {
   return (
     <div className="flex aspect-video w-full flex-col items-center justify-center gap-3 bg-black text-white">
       <LoadingSpinner size="lg" />
@@ -114,7 +115,7 @@ export function SignVideoModal({
   let body;
   if (failed && failureContent) body = failureContent;
   else if (failed && failureView !== "none") body = <FailureView variant={failureView} />;
-  else if (waiting) body = <LoadingView />;
+  else if (waiting) body = <SignVideoLoading />;
   else
     body = (
       <div className="aspect-video w-full bg-black">

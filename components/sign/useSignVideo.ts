@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
+import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
-import type { ScreenFamily } from "../../core/dictionary/dictionary";
-import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "../../core/media/mediaNames";
+import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "@/core/media/mediaNames";
+import type { ScreenFamily } from "@/core/platform/family";
 
 /** The part of a screen's state that drives its `SignVideoModal`. */
 export interface SignVideoModalState {
@@ -23,7 +24,7 @@ export interface SignVideoControls<T> {
   /** The chosen item; null while the modal is closed. */
   item: T | null;
   video: SignVideo | null;
-  /** Scrolls to the top and opens the modal for `item` after the opening delay. */
+  /** Scrolls to the top and opens the modal for `item` after the opening delay; a newer open or a close drops it. */
   open: (item: T, video: SignVideo) => void;
   close: () => void;
   modal: SignVideoModalState;
@@ -40,14 +41,6 @@ interface Shown<T> {
 
 const CLOSED = { item: null, video: null, src: "", loading: false, failed: false };
 
-function scrollToTop(): void {
-  try {
-    window.scrollTo({ top: 0, behavior: "smooth" });
-  } catch {
-    // a page that cannot scroll opens the modal all the same
-  }
-}
-
 /**
  * The opening, loading and closing of one sign-video modal. On the phone the
  * video is fetched into an object URL that this modal holds until it closes or
@@ -58,15 +51,7 @@ export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; del
   const [shown, setShown] = useState<Shown<T>>({ ...CLOSED, opening: 0 });
   const guard = useLatestRequest();
   const urls = useObjectUrlOwner();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
+  const { schedule, cancel } = useDelayedOpen(delayMs);
 
   const show = useCallback(
     (item: T, video: SignVideo) => {
@@ -92,23 +77,14 @@ export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; del
     [family, guard, urls],
   );
 
-  const open = useCallback(
-    (item: T, video: SignVideo) => {
-      scrollToTop();
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        show(item, video);
-      }, delayMs);
-      timers.current.add(timer);
-    },
-    [delayMs, show],
-  );
+  const open = useCallback((item: T, video: SignVideo) => schedule(() => show(item, video)), [schedule, show]);
 
   const close = useCallback(() => {
+    cancel();
     guard.invalidate();
     urls.releaseAll();
     setShown((s) => ({ ...CLOSED, opening: s.opening }));
-  }, [guard, urls]);
+  }, [cancel, guard, urls]);
 
   const onFailed = useCallback(() => {
     setShown((s) => (s.item === null ? s : { ...s, failed: true }));

@@ -10,6 +10,10 @@ export interface LoadStateProps {
   failure?: string | null;
   onRetry?: () => void;
   retryLabel?: string;
+  /** "link": the retry control as an underlined text button instead of an outline button. */
+  retryLook?: "button" | "link";
+  /** A line under the spinner that says what is loading. */
+  loadingText?: ReactNode;
   /** "web" sets the failure as a tinted box, "phone" centred with a larger control. */
   family?: ScreenFamily;
   spinnerSize?: SpinnerSize;
@@ -24,6 +28,8 @@ export function LoadState({
   failure,
   onRetry,
   retryLabel = "Coba Lagi",
+  retryLook = "button",
+  loadingText,
   family = "web",
   spinnerSize,
   className,
@@ -31,9 +37,19 @@ export function LoadState({
 }: LoadStateProps) {
   const phone = family === "phone";
   if (loading) {
+    const size = spinnerSize ?? (phone ? "md" : "lg");
+    if (loadingText) {
+      // The ring and its line are one status, read together.
+      return (
+        <div role="status" className={cn("flex flex-col items-center gap-3 text-gray-700", phone ? "py-6" : "py-10", className)}>
+          <LoadingSpinner size={size} role="none" />
+          <p className="text-sm">{loadingText}</p>
+        </div>
+      );
+    }
     return (
       <div className={cn("flex justify-center", phone ? "py-6" : "py-10", className)}>
-        <LoadingSpinner size={spinnerSize ?? (phone ? "md" : "lg")} />
+        <LoadingSpinner size={size} />
       </div>
     );
   }
@@ -48,11 +64,23 @@ export function LoadState({
         )}
       >
         <p className="text-sm text-red-800">{failure}</p>
-        {onRetry && (
-          <Button variant="outline" onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
-            {retryLabel}
-          </Button>
-        )}
+        {onRetry &&
+          (retryLook === "link" ? (
+            <button
+              type="button"
+              onClick={onRetry}
+              className={cn(
+                "min-h-11 rounded px-3 font-medium text-brand-dark underline underline-offset-4 hover:text-brand",
+                "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
+              )}
+            >
+              {retryLabel}
+            </button>
+          ) : (
+            <Button variant="outline" onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
+              {retryLabel}
+            </Button>
+          ))}
       </div>
     );
   }

@@ -23,6 +23,7 @@ const MAKAN: Word = {
 };
 
 const affix = (fields: object) => ({ imbuhan_name: "dimakan", imbuhan_type: "awalan di-", ...fields });
+const DIMAKAN = { name: "dimakan", type: "awalan di-" };
 
 describe("parseAffixes", () => {
   it.each([
@@ -30,19 +31,15 @@ describe("parseAffixes", () => {
     ["absent", undefined, []],
     ["an empty list", "[]", []],
     ["all hidden", JSON.stringify([affix({ imbuhan_kata: null }), affix({ imbuhan_kata: null })]), []],
-    ["an entry without imbuhan_kata", JSON.stringify([affix({})]), [affix({})]],
-    [
-      "a null element among shown ones",
-      JSON.stringify([null, affix({ imbuhan_kata: "makan" })]),
-      [affix({ imbuhan_kata: "makan" })],
-    ],
+    ["an entry without imbuhan_kata", JSON.stringify([affix({})]), [DIMAKAN]],
+    ["a null element among shown ones", JSON.stringify([null, affix({ imbuhan_kata: "makan" })]), [DIMAKAN]],
   ])("%s gives the shown entries", (_case, imbuhan, shown) => {
     expect(parseAffixes(imbuhan)).toEqual(shown);
   });
 
   it("drops entries that are not records and reads a field of the wrong kind as absent", () => {
     expect(parseAffixes(JSON.stringify([7, "x", [], { imbuhan_kata: 5, imbuhan_name: "makanan", imbuhan_type: { a: 1 } }]))).toEqual([
-      { imbuhan_name: "makanan", imbuhan_type: "" },
+      { name: "makanan", type: "" },
     ]);
   });
 
@@ -67,7 +64,7 @@ describe("readWordPage", () => {
       videoSl: "makan_sl.mpg",
       videoSr: "makan_sr.mpg",
       date: "2024-01-10",
-      imbuhan: [{ imbuhan_kata: "makan", imbuhan_name: "makanan", imbuhan_type: "akhiran -an" }],
+      imbuhan: [{ name: "makanan", type: "akhiran -an" }],
     });
     expect(page.words.map((w) => [w.word, w.imageUrl])).toEqual([
       ["makan", "/api/protected/get-image?kata_image=makan.jpg"],

@@ -1,9 +1,7 @@
 import { buildApiUrl } from "@/core/api/config";
 import { fieldOf, numberOf, recordListOrNull, textOf, type WireRecord } from "@/core/api/wire";
 import { PLACEHOLDER_IMAGE, signImagePath, webImageUrl } from "@/core/media/mediaNames";
-
-/** Which family of screens reads the records: addresses differ between them. */
-export type ScreenFamily = "web" | "phone";
+import type { ScreenFamily } from "@/core/platform/family";
 
 /** One dictionary word as the server sends it. */
 export interface Word {
@@ -33,6 +31,14 @@ export interface PagedWords {
 /** Reply of the word search; the phone sentence builder also takes a bare list. */
 export type WordSuggestions = { kata_names?: string[] | null; results?: string[] | null } | string[];
 
+/** The client form of a shown `Affix`: the affixed form and its kind. */
+export interface AffixForm {
+  /** `imbuhan_name`: shown, and the stem of its video name. */
+  name: string;
+  /** `imbuhan_type`. */
+  type: string;
+}
+
 /** The client form of a `Word`. */
 export interface DictionaryWord {
   id: number;
@@ -43,7 +49,7 @@ export interface DictionaryWord {
   videoSl: string;
   videoSr: string;
   date: string;
-  imbuhan: Affix[];
+  imbuhan: AffixForm[];
   /** Phone only: object URL of the loaded picture, or `PLACEHOLDER_IMAGE`. */
   authenticatedImageUrl?: string;
 }
@@ -75,17 +81,13 @@ export interface WordPage {
  * that are records and whose `imbuhan_kata` is not an explicit null; a field of
  * the wrong kind reads as absent. Throws when `imbuhan` is not a JSON list.
  */
-export function parseAffixes(imbuhan: string | null | undefined): Affix[] {
+export function parseAffixes(imbuhan: string | null | undefined): AffixForm[] {
   if (!imbuhan) return [];
   const parsed = recordListOrNull(JSON.parse(imbuhan));
   if (!parsed) throw new SyntaxError("imbuhan is not a list");
   return parsed
     .filter((entry) => entry.imbuhan_kata !== null)
-    .map((entry) => {
-      const affix: Affix = { imbuhan_name: textOf(entry.imbuhan_name), imbuhan_type: textOf(entry.imbuhan_type) };
-      if (typeof entry.imbuhan_kata === "string") affix.imbuhan_kata = entry.imbuhan_kata;
-      return affix;
-    });
+    .map((entry) => ({ name: textOf(entry.imbuhan_name), type: textOf(entry.imbuhan_type) }));
 }
 
 function nonZeroNumber(value: unknown): number | undefined {

@@ -2,7 +2,8 @@ import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest, type CookieReply } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { RequestFailure } from "@/core/api/errors";
-import { readSuggestions, readWordPage, type ScreenFamily, type SuggestionReader, type WordPage } from "./dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
+import { readSuggestions, readWordPage, type SuggestionReader, type WordPage } from "./dictionary";
 
 // The web screens ask on the cookie road (same-origin "/api" with the
 // browser's cookies, no bearer header); the phone screens through `apiClient`.

@@ -1,8 +1,8 @@
 import { apiClient } from "@/core/api/apiClient";
-import { isNativeApp } from "@/core/api/config";
 import { pictureType } from "@/core/media/headers";
 import { mobileHttpClient } from "@/core/media/MobileHttpClient";
-import { TOKEN_KEY } from "@/core/storageKeys";
+import { isNativeApp } from "@/core/platform/family";
+import { readToken } from "@/core/session/tokenStore";
 
 const IMAGE_TIMEOUT_MS = 10000;
 
@@ -14,7 +14,7 @@ export const NO_TOKEN_MESSAGE = "No JWT token available for image authentication
  */
 export class AuthenticatedImageLoader {
   async loadAuthenticatedImage(path: string): Promise<string> {
-    const token = localStorage.getItem(TOKEN_KEY);
+    const token = readToken();
     if (!token) throw new Error(NO_TOKEN_MESSAGE);
     const picture = isNativeApp() ? await mobileHttpClient.getImageBlob(path) : await this.fetchInBrowser(path, token);
     return URL.createObjectURL(picture);

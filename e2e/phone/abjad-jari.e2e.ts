@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
@@ -48,7 +49,7 @@ test("open a letter, watch it to the end: one viewing and a finished lesson", as
   const dialog = page.getByRole("dialog", { name: "Abjad A" });
   const video = dialog.locator("video");
   await startMuted(video);
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(102);
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(102);
   await expect(dialog).toContainText("Abjad Jari");
   const asked = await standIn.lastRequest({ path: "/api/protected/get-video" });
   expect(asked?.query).toEqual({ video_name: "abjad_A.mpg" });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
@@ -57,7 +58,7 @@ test("watch a sign to its end twice: one viewing, two lessons", async ({ page, s
   await tile.tap();
   const dialog = page.getByRole("dialog", { name: "1.000.000" });
   await expect(dialog).toBeVisible();
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(102);
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(102);
   const video = dialog.locator("video");
   await playToEnd(video);
   await expect(dialog).toContainText("Isyarat Bilangan");

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
@@ -80,7 +81,7 @@ test("choose a category, watch a sign to its end and find the viewing and the le
   await view.getByRole("button", { name: "Kucing" }).tap();
   const dialog = page.getByRole("dialog", { name: "Kucing" });
   await expect(dialog).toContainText("BISINDO");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(102);
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(102);
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("poster", thumbnail);
   await expectNoSeriousA11yViolations(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
+import { dialogBox, expectFocusKeptIn } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -75,7 +76,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await page.getByRole("button", { name: "Isyarat untuk kata makan" }).tap();
   const dialog = page.getByRole("dialog", { name: "Video Untuk makan" });
   await expect(dialog).toContainText("Kata: makan");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(102); // clear of the phone header
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(102); // clear of the phone header
   await expectPlaying(dialog.locator("video"));
   await expect.poll(() => kamusHistory(standIn)).toEqual([
     expect.objectContaining({ video_id: "makan_sl.mpg", video_type: "kamus", title: "makan" }),
@@ -126,6 +127,23 @@ test("inside the phone shell, pictures and the sign come over native HTTP with t
   expect(await dialog.locator("video").getAttribute("src")).not.toBe(first);
   expect(await standIn.requests({ path: "/api/protected/get-video" })).toHaveLength(2);
   await expect.poll(async () => (await kamusHistory(standIn)).length).toBe(2);
+});
+
+test("the word modal keeps the focus inside, closes only by its own controls and gives the focus back", async ({ page, standIn }) => {
+  await openKamus(page, standIn);
+  const opener = page.getByRole("button", { name: "Isyarat untuk kata ajar" });
+  await opener.tap();
+  const dialog = page.getByRole("dialog", { name: "Video Untuk ajar" });
+  await expect(dialog.getByRole("button", { name: "Tutup video" })).toBeFocused();
+  await expectFocusKeptIn(page, dialog);
+
+  // neither a key nor a tap on the backdrop closes it
+  await page.keyboard.press("Escape");
+  await page.mouse.click(10, page.viewportSize()!.height - 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Tutup", exact: true }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
 });
 
 test("browse a letter and page forward and back", async ({ page, standIn }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { installFakeShell } from "../support/fakeShell";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
@@ -67,7 +68,7 @@ test("inside the phone shell: choose a theme, watch a phrase's SR sign to its en
   await phrase.getByRole("button", { name: "Video SR" }).tap();
   const dialog = page.getByRole("dialog", { name: "Ini ayah saya (Video SR)" });
   await expect(dialog).toContainText("Tematik");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(102);
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(102);
   const video = dialog.locator("video");
   await playToEnd(video);
   const asked = await standIn.lastRequest({ path: "/api/protected/get-video" });

@@ -13,3 +13,8 @@ export async function expectFocusKeptIn(page: Page, dialog: Locator, steps = 12)
     }
   }
 }
+
+/** The box of an open dialog: the panel inside its full-screen layer (the element with the dialog role). */
+export function dialogBox(dialog: Locator): Locator {
+  return dialog.locator(":scope > div");
+}

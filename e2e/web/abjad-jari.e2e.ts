@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -36,7 +37,7 @@ test("open a letter, watch its sign, find it in the history and close on the bac
   await page.getByRole("button", { name: "Abjad M", exact: true }).click();
   const dialog = page.getByRole("dialog", { name: "Abjad M" });
   await expect(dialog).toContainText("Abjad Jari");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=abjad_M.mpg");
   await expect(dialog.getByRole("button", { name: "Tutup video" })).toBeFocused();

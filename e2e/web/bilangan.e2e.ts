@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -39,7 +40,7 @@ test("open a fraction sign, watch it and find it in the history", async ({ page,
   const dialog = page.getByRole("dialog", { name: "1-2" });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("Isyarat Bilangan");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
   await expect(dialog.getByRole("button")).toHaveCount(1); // the cross alone closes it
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", `${VIDEO}?video_name=bilangan_1-2.mpg`);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
@@ -56,7 +57,7 @@ test("choose the letters, watch A to its end, and find the viewing and the lesso
   const dialog = page.getByRole("dialog", { name: "A" });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("BISINDO");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.1 * page.viewportSize()!.height));
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(Math.round(0.1 * page.viewportSize()!.height));
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", `${VIDEO}?dir_name=Isyarat_Abjad&video_name=a_sl.mp4`);
   await expect(video).toHaveAttribute("poster", "/api/protected/ic_bisindo/get-image?dir_name=Isyarat_Abjad&image_name=A.png");
@@ -131,7 +132,7 @@ test("a slow answer for an earlier category never fills the later one", async ({
   await page.getByRole("button", { name: "Warna" }).click();
   // while its items are out, the new category shows that it is loading, and nothing of the one before
   const waiting = page.getByRole("region", { name: "Hasil untuk kategori: Warna" });
-  await expect(waiting.getByRole("status")).toHaveText("Memuat gambar...");
+  await expect(waiting.getByRole("status")).toContainText("Memuat gambar...");
   await expect(page.getByRole("img", { name: "Kucing" })).toHaveCount(0);
   await page.screenshot({ path: shotPath("bisindo-web-loading.png") });
   await page.getByRole("button", { name: "Sapaan" }).click();

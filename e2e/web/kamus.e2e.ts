@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { dialogBox, expectFocusKeptIn } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -54,7 +55,7 @@ test("search by typing, open the word, watch its sign and find it in the history
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("Kata: makan");
   // the layer spans the whole view, navigation bar included: the box stands at 5 % of the view's height
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(Math.round(0.05 * page.viewportSize()!.height));
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=makan_sl.mpg");
   await expectPlaying(video);
@@ -73,6 +74,23 @@ test("search by typing, open the word, watch its sign and find it in the history
     expect.objectContaining({ video_id: "dimakan_sl.mpg", video_type: "kamus-imbuhan", title: "dimakan" }),
   );
   expect(await kamusHistory(standIn)).toHaveLength(2);
+});
+
+test("the word modal keeps the focus inside, closes only by its own controls and gives the focus back", async ({ page, standIn }) => {
+  await openKamus(page, standIn);
+  const opener = page.getByRole("button", { name: "Isyarat untuk kata ajar" });
+  await opener.click();
+  const dialog = page.getByRole("dialog", { name: "Video Untuk ajar" });
+  await expect(dialog.getByRole("button", { name: "Tutup video" })).toBeFocused();
+  await expectFocusKeptIn(page, dialog);
+
+  // neither a key nor a click beside the box closes it
+  await page.keyboard.press("Escape");
+  await page.mouse.click(10, page.viewportSize()!.height - 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Tutup", exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
 });
 
 test("browse a letter and page forward and back", async ({ page, standIn }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { dialogBox } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -66,7 +67,7 @@ test("choose a theme, watch a phrase's sign and find it in the history", async (
   const dialog = page.getByRole("dialog", { name: "Ini ayah saya" });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText("Tematik");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.1 * page.viewportSize()!.height));
+  expect(Math.round((await dialogBox(dialog).boundingBox())!.y)).toBe(Math.round(0.1 * page.viewportSize()!.height));
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", "/api/protected/get-video?video_name=ini_ayah_saya_sl.mp4");
   await expectPlaying(video);

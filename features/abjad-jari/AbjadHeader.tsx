@@ -1,5 +1,5 @@
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 
 export function AbjadHeader({ family }: { family: ScreenFamily }) {
   const phone = family === "phone";

@@ -20,7 +20,11 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tile = (letter: string) => screen.getByRole("button", { name: `Abjad ${letter}` });
 const historyOf = (seen: ReturnType<typeof captureRequests>) =>
   seen.filter((r) => r.url.pathname === "/api/protected/video/history/record").map((r) => r.json);
-const backdrop = (dialog: HTMLElement) => dialog.parentElement!;
+/** A press on the layer beside the box: the dialog element itself. */
+const pressBackdrop = (dialog: HTMLElement) => {
+  fireEvent.mouseDown(dialog);
+  fireEvent.click(dialog);
+};
 
 async function spell(user: ReturnType<typeof setup>, text: string) {
   await user.click(screen.getByRole("button", { name: "Buat Kata" }));
@@ -58,7 +62,7 @@ describe("AbjadJariPage letters", () => {
     await wait(0);
     expect(historyOf(seen)).toEqual([{ video_id: "abjad_G.mpg", video_type: "abjad-jari", title: "Abjad G" }]);
 
-    fireEvent.click(backdrop(dialog));
+    pressBackdrop(dialog);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(tile("G")).toHaveFocus();
   });
@@ -134,7 +138,7 @@ describe("AbjadJariPage spelling", () => {
     expect(dialog).toHaveTextContent("Abjad U (3/4)");
 
     // closing keeps the word; showing it again starts at the first letter
-    fireEvent.click(backdrop(dialog));
+    pressBackdrop(dialog);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(field).toHaveValue("IBU 2K");
     await user.click(screen.getByRole("button", { name: "Tunjukkan Video" }));

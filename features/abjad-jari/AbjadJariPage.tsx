@@ -1,42 +1,19 @@
 "use client";
 
 import { cn } from "@/core/utils/cn";
-import { fingerImageName, fingerVideoName, webImageUrl } from "@/core/media/mediaNames";
+import { fingerImageName, webImageUrl } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import { AbjadHeader } from "./AbjadHeader";
 import { SpellPanel } from "./SpellPanel";
-import { ABJAD_MODAL_DELAY_MS, LETTERS, useSpelling, type SpellAction } from "./spelling";
-import { useWordPlayer } from "./useWordPlayer";
+import { LETTERS } from "./spelling";
+import { useAbjadJariScreen } from "./useAbjadJariScreen";
 import { WordPlayer } from "./WordPlayer";
 
 export function AbjadJariPage() {
-  const [spell, dispatch] = useSpelling();
-  const player = useWordPlayer(spell.letters);
-  const sign = useSignVideo<string>({ family: "web", delayMs: ABJAD_MODAL_DELAY_MS });
-
-  // Every action but typing may change the word: a player still waiting to open is then dropped.
-  const spellAction = (action: SpellAction) => {
-    if (action.type !== "type") player.cancel();
-    dispatch(action);
-  };
-
-  const chooseTile = (letter: string) => {
-    if (spell.on) spellAction({ type: "tile", letter });
-    else sign.open(letter, { name: fingerVideoName(letter) });
-  };
-
-  // Either modal's close ends both: the word and its letters stay for the next "Tunjukkan Video".
-  const close = () => {
-    sign.close();
-    player.close();
-  };
-
-  const playerShown = player.shown;
-  const letter = playerShown ? null : sign.item;
+  const { spell, spellAction, chooseTile, close, player, sign, letter } = useAbjadJariScreen("web");
 
   return (
-    <div className="mx-auto w-full max-w-6xl" inert={playerShown || letter !== null}>
+    <div className="mx-auto w-full max-w-6xl">
       <AbjadHeader family="web" />
 
       <div className="mx-auto mt-8 max-w-3xl">
@@ -90,7 +67,7 @@ export function AbjadJariPage() {
         />
       )}
 
-      {playerShown && (
+      {player.shown && (
         <WordPlayer
           typed={spell.typed}
           letters={spell.letters}

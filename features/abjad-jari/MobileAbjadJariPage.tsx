@@ -1,55 +1,18 @@
 "use client";
 
-import { useEffect } from "react";
-import { ActivityService } from "@/core/activity/ActivityService";
-import { lessonRecord, letterCodeContentId } from "@/core/activity/lessonRecords";
-import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
 import { cn } from "@/core/utils/cn";
-import { fingerVideoName } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import { AbjadHeader } from "./AbjadHeader";
 import { MobileWordPlayer } from "./MobileWordPlayer";
 import { SpellPanel } from "./SpellPanel";
-import { ABJAD_MODAL_DELAY_MS, LETTERS, useSpelling, type SpellAction } from "./spelling";
-import { useWordPlayer } from "./useWordPlayer";
-import { useWordVideos } from "./useWordVideos";
+import { LETTERS } from "./spelling";
+import { useAbjadJariScreen } from "./useAbjadJariScreen";
 
 export function MobileAbjadJariPage() {
-  const [spell, dispatch] = useSpelling();
-  const player = useWordPlayer(spell.letters);
-  const sign = useSignVideo<string>({ family: "phone", delayMs: ABJAD_MODAL_DELAY_MS });
-  const wordVideos = useWordVideos(spell.letters);
-
-  // The last letter's video stays loaded after its modal closes, until another letter's video replaces it.
-  const lastLetterVideo = useObjectUrlOwner();
-  const letterUrl = sign.modal.src;
-  useEffect(() => {
-    if (letterUrl) lastLetterVideo.replace([letterUrl], revokeVideoUrl);
-  }, [letterUrl, lastLetterVideo]);
-
-  // Every action but typing may change the word: a player still waiting to open is then dropped.
-  const spellAction = (action: SpellAction) => {
-    if (action.type !== "type") player.cancel();
-    dispatch(action);
-  };
-
-  const chooseTile = (letter: string) => {
-    if (spell.on) spellAction({ type: "tile", letter });
-    else sign.open(letter, { name: fingerVideoName(letter) });
-  };
-
-  const close = () => {
-    sign.close();
-    player.close();
-  };
-
-  const playerShown = player.shown;
-  const letter = playerShown ? null : sign.item;
+  const { spell, spellAction, chooseTile, close, player, sign, letter, wordVideos, recordLesson } = useAbjadJariScreen("phone");
 
   return (
-    <div className="mx-auto w-full max-w-lg pb-6" inert={playerShown || letter !== null}>
+    <div className="mx-auto w-full max-w-lg pb-6">
       <AbjadHeader family="phone" />
 
       <div className="mt-4">
@@ -85,11 +48,11 @@ export function MobileAbjadJariPage() {
           videoType="abjad-jari"
           historyTitle={`Abjad ${letter}`}
           failureView="finger"
-          onEnded={() => void ActivityService.recordActivity(lessonRecord("abjad-jari", letterCodeContentId(letter)))}
+          onEnded={recordLesson}
         />
       )}
 
-      {playerShown && (
+      {player.shown && (
         <MobileWordPlayer
           typed={spell.typed}
           letters={spell.letters}

@@ -2,7 +2,7 @@
 
 import { useRef } from "react";
 import { Button } from "@/components/ui/Button";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { SignVideoLoading } from "@/components/sign/SignVideoModal";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
 import { shownPosition } from "./spelling";
@@ -43,8 +43,8 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
 
   return (
     <WordPlayerFrame family="phone" title={`${typed} (${place}/${count})`} onClose={onClose}>
-      <div className="aspect-video w-full bg-black">
-        {url ? (
+      {url ? (
+        <div className="aspect-video w-full bg-black">
           <video
             key={visit}
             src={url}
@@ -58,13 +58,10 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
             onPlaying={handlePlaying}
             className="h-full w-full"
           />
-        ) : (
-          <div className="flex h-full w-full flex-col items-center justify-center gap-3 text-white">
-            <LoadingSpinner size="lg" />
-            <p className="text-sm">Memuat video...</p>
-          </div>
-        )}
-      </div>
+        </div>
+      ) : (
+        <SignVideoLoading />
+      )}
       <div className="space-y-3 px-4 py-3">
         <div className="text-center" aria-live="polite">
           <p className="text-lg font-semibold text-gray-900">Huruf: {letter}</p>

@@ -3,7 +3,7 @@
 import { useId, type Dispatch } from "react";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import type { SpellAction, SpellState } from "./spelling";
 
 export interface SpellPanelProps {

@@ -1,7 +1,7 @@
 "use client";
 
 import type { ReactNode } from "react";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { SignModalFrame } from "@/components/sign/SignModalFrame";
 
 export interface WordPlayerFrameProps {

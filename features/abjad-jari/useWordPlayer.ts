@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
+import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import { ABJAD_MODAL_DELAY_MS } from "./spelling";
 
 interface PlayerState {
@@ -22,14 +23,6 @@ export interface WordPlayerControls {
   go: (position: number) => void;
 }
 
-function scrollToTop(): void {
-  try {
-    window.scrollTo({ top: 0, behavior: "smooth" });
-  } catch {
-    // a page that cannot scroll opens all the same
-  }
-}
-
 /**
  * The word player of the spell mode. Its delayed opening goes ahead only for the
  * word it was asked for: a close, a cleared or changed word, or leaving the
@@ -37,24 +30,12 @@ function scrollToTop(): void {
  */
 export function useWordPlayer(letters: readonly string[]): WordPlayerControls {
   const [state, setState] = useState<PlayerState>({ word: null, position: 0, visit: 0 });
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancel = useCallback(() => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = null;
-  }, []);
-
-  useEffect(() => cancel, [cancel]);
+  const { schedule, cancel } = useDelayedOpen(ABJAD_MODAL_DELAY_MS);
 
   const show = useCallback(() => {
-    cancel();
-    scrollToTop();
     const asked = letters;
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      setState((s) => ({ word: asked, position: 0, visit: s.visit + 1 }));
-    }, ABJAD_MODAL_DELAY_MS);
-  }, [cancel, letters]);
+    schedule(() => setState((s) => ({ word: asked, position: 0, visit: s.visit + 1 })));
+  }, [schedule, letters]);
 
   const close = useCallback(() => {
     cancel();

@@ -2,15 +2,13 @@
 
 import { Card } from "@/components/ui/Card";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import { NumberTile, OperationTile } from "./NumberTile";
-import { NUMBER_CAPTION, NUMBER_MODAL_DELAY_MS, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
-import { NUMBER_SIGN_CATEGORIES, categoryHeadingId, numberSignTitle, numberSignVideo } from "./numberSigns";
+import { NUMBER_CAPTION, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
+import { NUMBER_SIGN_CATEGORIES, categoryHeadingId } from "./numberSigns";
+import { useBilanganScreen } from "./useBilanganScreen";
 
 export function IsyaratBilanganPage() {
-  const sign = useSignVideo<string>({ family: "web", delayMs: NUMBER_MODAL_DELAY_MS });
-  const openNumberVideo = (key: string) => sign.open(key, numberSignVideo(key));
-  const title = sign.item === null ? "" : numberSignTitle(sign.item);
+  const { sign, title, openNumberVideo } = useBilanganScreen("web");
 
   return (
     <div className="mx-auto w-full max-w-7xl space-y-6">

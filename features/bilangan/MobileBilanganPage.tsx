@@ -1,32 +1,16 @@
 "use client";
 
-import { ActivityService } from "@/core/activity/ActivityService";
-import { lessonRecord } from "@/core/activity/lessonRecords";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import { NumberTile, OperationTile } from "./NumberTile";
-import { NUMBER_CAPTION, NUMBER_MODAL_DELAY_MS, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
-import {
-  MOBILE_NUMBER_SIGN_CATEGORIES,
-  categoryHeadingId,
-  numberContentId,
-  numberSignTitle,
-  numberSignVideo,
-} from "./numberSigns";
+import { NUMBER_CAPTION, NUMBER_SIGNS_INTRO, NUMBER_VIDEO_TYPE } from "./numberSignTexts";
+import { MOBILE_NUMBER_SIGN_CATEGORIES, categoryHeadingId } from "./numberSigns";
+import { useBilanganScreen } from "./useBilanganScreen";
 
 // A quarter of the row less 6 px, at least 60 px, 4 px apart.
 const TILE_WIDTH = "w-[calc(25%-6px)] min-w-[60px]";
 
 export function MobileBilanganPage() {
-  const sign = useSignVideo<string>({ family: "phone", delayMs: NUMBER_MODAL_DELAY_MS });
-  const openNumberVideo = (key: string) => sign.open(key, numberSignVideo(key));
-  const key = sign.item;
-  const title = key === null ? "" : numberSignTitle(key);
-
-  const recordLesson = () => {
-    if (key === null) return;
-    void ActivityService.recordActivity(lessonRecord(NUMBER_VIDEO_TYPE, numberContentId(key)));
-  };
+  const { sign, title, openNumberVideo, recordLesson } = useBilanganScreen("phone");
 
   return (
     <div className="mx-auto w-full max-w-lg space-y-4 pb-6">

@@ -1,5 +1,5 @@
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { labelSizeClass, numberButtonClass } from "./numberButtonClass";
 import { formatNumberLabel, numberLabelSize, type NumberCategoryKey, type NumberOperation } from "./numberSigns";
 import { renderFraction } from "./renderFraction";

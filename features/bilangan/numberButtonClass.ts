@@ -1,5 +1,5 @@
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import type { NumberLabelSize } from "./numberSigns";
 
 // Full class names only, so that the style sheet keeps every tint.

@@ -1,5 +1,5 @@
 import { digitsContentId, type Clock } from "@/core/activity/lessonRecords";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import type { SignVideo } from "@/core/media/mediaNames";
 
 // The number-sign catalogue, built into the app: every tile acts on a key

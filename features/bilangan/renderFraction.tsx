@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 
 const SIZES: Record<ScreenFamily, { whole: string; part: string }> = {
   web: { whole: "text-2xl", part: "text-base" },

@@ -1,93 +1,30 @@
 "use client";
 
-import { useCallback, useEffect, useState } from "react";
-import { useLatestRequest } from "@/core/media/latestRequest";
+import { LoadState } from "@/components/ui/LoadState";
 import { cn } from "@/core/utils/cn";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import {
   ABJAD_DIR,
   BILANGAN_DIR,
   BISINDO_LETTER_ITEMS,
-  BISINDO_MODAL_DELAY_MS,
   BISINDO_NUMBER_TILES,
   bisindoHistoryTitle,
   bisindoItemLabel,
-  bisindoSignVideo,
   bisindoWebImageUrl,
   dirLabel,
   isBuiltInCategory,
-  itemDirectory,
   numberTileItem,
-  placeItem,
-  type BisindoCategory,
   type BisindoItem,
 } from "./bisindoCatalogue";
-import { categoryFailureText, fetchBisindoCategories, fetchBisindoItems } from "./bisindoQueries";
 import { BisindoTile } from "./BisindoTile";
 import { BisindoVideoModal } from "./BisindoVideoModal";
-import { LoadingNote } from "./LoadingNote";
+import { useBisindoScreen } from "./useBisindoScreen";
 
 const TEXT_GRID = "grid grid-cols-3 gap-3 sm:grid-cols-4 md:grid-cols-6";
 const PICTURE_GRID = "grid grid-cols-2 gap-4 sm:grid-cols-3 md:grid-cols-4";
 
 export function BisindoPage() {
-  const [categories, setCategories] = useState<BisindoCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
-  const [chosenDir, setChosenDir] = useState<string | null>(null);
-  const [items, setItems] = useState<BisindoItem[]>([]);
-  const [itemsLoading, setItemsLoading] = useState(false);
-  const itemRequests = useLatestRequest();
-  const sign = useSignVideo<BisindoItem>({ family: "web", delayMs: BISINDO_MODAL_DELAY_MS });
-
-  useEffect(() => {
-    let live = true;
-    fetchBisindoCategories("web").then(
-      (list) => {
-        if (!live) return;
-        setCategories(list);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        console.error("Error fetching categories:", failure);
-        if (!live) return;
-        setError(categoryFailureText(failure));
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const openBisindoDir = useCallback(
-    (dir: string) => {
-      setChosenDir(dir);
-      setItems([]);
-      setItemsLoading(true);
-      const ticket = itemRequests.begin();
-      fetchBisindoItems(dir, "web").then(
-        (list) => {
-          if (!itemRequests.accept(ticket)) return;
-          setItems(list);
-          setItemsLoading(false);
-        },
-        (failure: unknown) => {
-          console.error("Error fetching images:", failure);
-          if (itemRequests.isCurrent(ticket)) setItemsLoading(false);
-        },
-      );
-    },
-    [itemRequests],
-  );
-
-  const openBisindoItem = (item: BisindoItem) => {
-    const chosen = placeItem(item, chosenDir ?? "");
-    sign.open(chosen, bisindoSignVideo(chosen));
-  };
-
-  const shown = sign.item;
-  const preview = shown ? bisindoWebImageUrl(itemDirectory(shown), shown.image_name) : "";
+  const bisindo = useBisindoScreen("web");
+  const { chosenDir } = bisindo;
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-6">
@@ -102,28 +39,25 @@ export function BisindoPage() {
         </p>
       </section>
 
-      {loading ? (
-        <p role="status" className="text-gray-700">
-          Memuat kategori...
-        </p>
-      ) : error ? (
-        <p role="alert" className="font-medium text-red-700">
-          {error}
-        </p>
-      ) : (
+      <LoadState
+        loading={bisindo.categoriesLoading}
+        loadingText="Memuat kategori..."
+        failure={bisindo.categoriesFailure}
+        className="py-4"
+      >
         <section aria-labelledby="bisindo-categories" className="rounded-2xl border border-gray-200 bg-white p-6">
           <h2 id="bisindo-categories" className="text-xl font-semibold text-gray-900">
             Kategori Pembelajaran
           </h2>
           <div className="mt-4 flex flex-wrap gap-3">
-            {categories.map((category, i) => {
-              const chosen = category.dir_name === chosenDir;
+            {bisindo.categories.map((category, i) => {
+              const chosen = category.dirName === chosenDir;
               return (
                 <button
-                  key={`${category.dir_name}-${i}`}
+                  key={`${category.dirName}-${i}`}
                   type="button"
                   aria-pressed={chosen}
-                  onClick={() => openBisindoDir(category.dir_name)}
+                  onClick={() => bisindo.openBisindoDir(category.dirName)}
                   className={cn(
                     "min-h-10 rounded-full border px-5 py-2 text-sm font-medium transition-colors",
                     "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
@@ -132,23 +66,28 @@ export function BisindoPage() {
                       : "border-brand/40 bg-white text-brand-dark hover:bg-brand-light",
                   )}
                 >
-                  {category.alias_name}
+                  {category.aliasName}
                 </button>
               );
             })}
           </div>
         </section>
-      )}
+      </LoadState>
 
       {chosenDir === null ? (
         <p className="rounded-2xl border border-dashed border-gray-300 px-4 py-10 text-center text-gray-700">
           Silakan pilih salah satu kategori di atas untuk melihat konten pembelajaran BISINDO.
         </p>
       ) : (
-        <CategoryResults dir={chosenDir} items={items} loading={itemsLoading} onOpen={openBisindoItem} />
+        <CategoryResults
+          dir={chosenDir}
+          items={bisindo.items}
+          loading={bisindo.itemsLoading}
+          onOpen={bisindo.openBisindoItem}
+        />
       )}
 
-      <BisindoVideoModal family="web" sign={sign} preview={preview} />
+      <BisindoVideoModal family="web" sign={bisindo.sign} preview={bisindo.preview} />
     </div>
   );
 }
@@ -160,7 +99,7 @@ function CategoryResults({
   onOpen,
 }: {
   dir: string;
-  items: BisindoItem[];
+  items: readonly BisindoItem[];
   loading: boolean;
   onOpen: (item: BisindoItem) => void;
 }) {
@@ -192,15 +131,15 @@ function CategoryResults({
       </ul>
     );
   } else if (loading) {
-    grid = <LoadingNote text="Memuat gambar..." />;
+    grid = <LoadState loading loadingText="Memuat gambar..." className="py-12" />;
   } else if (items.length > 0) {
     grid = (
       <ul className={PICTURE_GRID}>
         {items.map((item, i) => (
-          <li key={`${item.image_name}-${i}`}>
+          <li key={`${item.imageName}-${i}`}>
             <BisindoTile
               family="web"
-              face={{ picture: bisindoWebImageUrl(dir, item.image_name), alt: item.alias }}
+              face={{ picture: bisindoWebImageUrl(dir, item.imageName), alt: item.alias }}
               label={bisindoItemLabel(item)}
               fallbackName={bisindoHistoryTitle(item)}
               onOpen={() => onOpen(item)}

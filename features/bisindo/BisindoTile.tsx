@@ -1,7 +1,7 @@
 "use client";
 
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { BisindoPicture } from "./BisindoPicture";
 
 export type BisindoTileFace = { text: string; small?: boolean } | { picture: string; alt: string };

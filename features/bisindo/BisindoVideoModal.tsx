@@ -1,7 +1,7 @@
 "use client";
 
 import { ActivityService } from "@/core/activity/ActivityService";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import type { SignVideoControls } from "@/components/sign/useSignVideo";

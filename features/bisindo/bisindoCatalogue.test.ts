@@ -10,22 +10,21 @@ import {
   bisindoVideoId,
   bisindoVideoName,
   numberTileItem,
-  readCategories,
-  readItems,
   type BisindoItem,
 } from "./bisindoCatalogue";
+import { readCategories, readItems } from "./bisindoRequests";
 
 const NOW = 1_715_000_000_123;
 const clock = () => NOW;
 
 const letter = (l: string) => BISINDO_LETTER_ITEMS.find((i) => i.alias === l)!;
 const number = (display: string) => numberTileItem(BISINDO_NUMBER_TILES.find((t) => t.display === display)!);
-const item = (fields: Partial<BisindoItem>): BisindoItem => ({ alias: "", image_name: "", ...fields });
+const item = (fields: Partial<BisindoItem>): BisindoItem => ({ alias: "", imageName: "", ...fields });
 
 describe("the built-in content", () => {
   it("has the 26 letters and 17 number tiles, the phone's twelve ending at 100", () => {
     expect(BISINDO_LETTER_ITEMS.map((i) => i.alias).join("")).toBe("ABCDEFGHIJKLMNOPQRSTUVWXYZ");
-    expect(letter("Q")).toEqual({ alias: "Q", name: "Q", image_name: "Q.png", dir_name: "Isyarat_Abjad" });
+    expect(letter("Q")).toEqual({ alias: "Q", name: "Q", imageName: "Q.png", dirName: "Isyarat_Abjad" });
     expect(BISINDO_NUMBER_TILES.map((t) => t.display)).toEqual([
       ..."123456789",
       "10",
@@ -39,7 +38,7 @@ describe("the built-in content", () => {
     ]);
     expect(BISINDO_NUMBER_TILES[MOBILE_NUMBER_TILE_COUNT - 1].display).toBe("100");
     expect(BISINDO_NUMBER_TILES.filter((t) => t.smallText).map((t) => t.display)).toEqual(["1 Milyar", "1 Triliun"]);
-    expect(number("7")).toEqual({ alias: "7", name: "7", image_name: "7.mp4", dir_name: "Isyarat_Bilangan" });
+    expect(number("7")).toEqual({ alias: "7", name: "7", imageName: "7.mp4", dirName: "Isyarat_Bilangan" });
   });
 });
 
@@ -51,22 +50,22 @@ describe("names, labels and ids of an item", () => {
     ["number 10", number("10"), "Bilangan_10.mp4", "Isyarat_Bilangan/Bilangan_10.mp4", "10", "10", 10],
     ["number 1.000", number("1.000"), "1000.mp4", "Isyarat_Bilangan/1000.mp4", "1.000", "1.000", 1000],
     ["number 1 Triliun", number("1 Triliun"), "1Trilyun.mp4", "Isyarat_Bilangan/1Trilyun.mp4", "1 Triliun", "1 Triliun", 1],
-    ["a server sample", item({ alias: "Sample 1", name: "Sample 1", image_name: "sample1.png" }), "sample1_sl.mp4", "Keluarga/sample1_sl.mp4", "Sample 1", "Sample 1", 1],
+    ["a server sample", item({ alias: "Sample 1", name: "Sample 1", imageName: "sample1.png" }), "sample1_sl.mp4", "Keluarga/sample1_sl.mp4", "Sample 1", "Sample 1", 1],
     [
       "blanks for _ and -, extension dropped",
-      item({ alias: "Ibu_Kota", image_name: "Ibu_Kota-Baru.JPG" }),
+      item({ alias: "Ibu_Kota", imageName: "Ibu_Kota-Baru.JPG" }),
       "ibu kota baru_sl.mp4",
       "Keluarga/ibu kota baru_sl.mp4",
       "Ibu Kota",
       "Ibu_Kota",
       NOW,
     ],
-    ["own folder wins", item({ alias: "Kucing", image_name: "Hewan_07.jpg", dir_name: "Hewan" }), "hewan 07_sl.mp4", "Hewan/hewan 07_sl.mp4", "Kucing", "Kucing", 7],
-    ["only the final extension goes", item({ alias: "v", image_name: "anak.v2.final.png" }), "anak.v2.final_sl.mp4", "Keluarga/anak.v2.final_sl.mp4", "v", "v", 2],
-    ["no alias: name, then picture name", item({ name: "Kakak_Laki", image_name: "kakak_laki.jpg" }), "kakak laki_sl.mp4", "Keluarga/kakak laki_sl.mp4", "Kakak Laki", "kakak laki.jpg", NOW],
-    ["no alias and no name", item({ image_name: "Adik_Perempuan.jpg" }), "adik perempuan_sl.mp4", "Keluarga/adik perempuan_sl.mp4", "", "Adik Perempuan.jpg", NOW],
-    ["a server letter in lower case", item({ alias: "c", image_name: "c.png", dir_name: "Isyarat_Abjad" }), "c_sl.mp4", "Isyarat_Abjad/c_sl.mp4", "c", "c", 3],
-    ["a letter folder item without a letter", item({ alias: "", image_name: "x.png", dir_name: "Isyarat_Abjad" }), "_sl.mp4", "Isyarat_Abjad/_sl.mp4", "", "x.png", NOW],
+    ["own folder wins", item({ alias: "Kucing", imageName: "Hewan_07.jpg", dirName: "Hewan" }), "hewan 07_sl.mp4", "Hewan/hewan 07_sl.mp4", "Kucing", "Kucing", 7],
+    ["only the final extension goes", item({ alias: "v", imageName: "anak.v2.final.png" }), "anak.v2.final_sl.mp4", "Keluarga/anak.v2.final_sl.mp4", "v", "v", 2],
+    ["no alias: name, then picture name", item({ name: "Kakak_Laki", imageName: "kakak_laki.jpg" }), "kakak laki_sl.mp4", "Keluarga/kakak laki_sl.mp4", "Kakak Laki", "kakak laki.jpg", NOW],
+    ["no alias and no name", item({ imageName: "Adik_Perempuan.jpg" }), "adik perempuan_sl.mp4", "Keluarga/adik perempuan_sl.mp4", "", "Adik Perempuan.jpg", NOW],
+    ["a server letter in lower case", item({ alias: "c", imageName: "c.png", dirName: "Isyarat_Abjad" }), "c_sl.mp4", "Isyarat_Abjad/c_sl.mp4", "c", "c", 3],
+    ["a letter folder item without a letter", item({ alias: "", imageName: "x.png", dirName: "Isyarat_Abjad" }), "_sl.mp4", "Isyarat_Abjad/_sl.mp4", "", "x.png", NOW],
   ])("%s", (_case, it, videoName, videoId, label, title, contentId) => {
     expect(bisindoVideoName(it, "Keluarga")).toBe(videoName);
     expect(bisindoVideoId(it, "Keluarga")).toBe(videoId);
@@ -98,11 +97,11 @@ describe("reading the lists", () => {
     expect(readItems(data)).toEqual([]);
   });
 
-  it("keeps the wire fields, an empty folder counting as none", () => {
+  it("reshapes the wire fields, an empty folder counting as none", () => {
     expect(readItems([{ alias: "Biru", image_name: "Biru.png", dir_name: "" }, null, { alias: 5, image_name: "5.png", name: "Lima", dir_name: "Angka" }])).toEqual([
-      { alias: "Biru", image_name: "Biru.png" },
-      { alias: "5", image_name: "5.png", name: "Lima", dir_name: "Angka" },
+      { alias: "Biru", imageName: "Biru.png" },
+      { alias: "5", imageName: "5.png", name: "Lima", dirName: "Angka" },
     ]);
-    expect(readCategories([{ dir_name: "Warna", alias_name: "Warna", extra: 1 }])).toEqual([{ dir_name: "Warna", alias_name: "Warna" }]);
+    expect(readCategories([{ dir_name: "Warna", alias_name: "Warna", extra: 1 }])).toEqual([{ dirName: "Warna", aliasName: "Warna" }]);
   });
 });

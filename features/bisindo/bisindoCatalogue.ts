@@ -1,22 +1,24 @@
 import { alphabetPlaceContentId, digitsContentId, lessonRecord, type Clock } from "@/core/activity/lessonRecords";
 import type { ActivityRecord, VideoType } from "@/core/activity/types";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { recordList, textOrNumberOf } from "@/core/api/wire";
 import { historyVideoId, type SignVideo } from "@/core/media/mediaNames";
 
 // The BISINDO catalogue: categories are folders on the server; the letters and
 // the numbers are built into the app and shown in place of the server's items.
 
+/** A category: the server's folder (`dir_name`) and its button label (`alias_name`). */
 export interface BisindoCategory {
-  dir_name: string;
-  alias_name: string;
+  dirName: string;
+  aliasName: string;
 }
 
+/** An item of a category, read from the server's record or built in. */
 export interface BisindoItem {
   alias: string;
-  image_name: string;
-  /** The item's own folder; without it the chosen category's folder stands in. */
-  dir_name?: string;
+  /** `image_name`: the picture's file name, and the source of the video name. */
+  imageName: string;
+  /** `dir_name`: the item's own folder; without it the chosen category's folder stands in. */
+  dirName?: string;
   /** Shown when `alias` is empty. */
   name?: string;
 }
@@ -60,27 +62,27 @@ export const BISINDO_NUMBER_TILES: readonly BisindoNumberTile[] = [
 
 export const BISINDO_LETTER_ITEMS: readonly BisindoItem[] = Array.from({ length: 26 }, (_, i) => {
   const letter = String.fromCharCode(65 + i);
-  return { alias: letter, name: letter, image_name: `${letter}.png`, dir_name: ABJAD_DIR };
+  return { alias: letter, name: letter, imageName: `${letter}.png`, dirName: ABJAD_DIR };
 });
 
 /** The phone's categories when the server's list cannot be loaded. */
 export const BISINDO_FALLBACK_CATEGORIES: readonly BisindoCategory[] = [
-  { alias_name: "Isyarat Abjad", dir_name: ABJAD_DIR },
-  { alias_name: "Isyarat Bilangan", dir_name: BILANGAN_DIR },
-  { alias_name: "Keluarga", dir_name: "Keluarga" },
-  { alias_name: "Makanan", dir_name: "Makanan" },
-  { alias_name: "Hewan", dir_name: "Hewan" },
-  { alias_name: "Aktivitas", dir_name: "Aktivitas" },
+  { aliasName: "Isyarat Abjad", dirName: ABJAD_DIR },
+  { aliasName: "Isyarat Bilangan", dirName: BILANGAN_DIR },
+  { aliasName: "Keluarga", dirName: "Keluarga" },
+  { aliasName: "Makanan", dirName: "Makanan" },
+  { aliasName: "Hewan", dirName: "Hewan" },
+  { aliasName: "Aktivitas", dirName: "Aktivitas" },
 ];
 
 /** The phone's items of a category whose list cannot be loaded; they have no picture. */
 export const BISINDO_SAMPLE_ITEMS: readonly MobileBisindoItem[] = [
-  { alias: "Sample 1", image_name: "sample1.png", name: "Sample 1", authenticatedImageUrl: "" },
-  { alias: "Sample 2", image_name: "sample2.png", name: "Sample 2", authenticatedImageUrl: "" },
+  { alias: "Sample 1", imageName: "sample1.png", name: "Sample 1", authenticatedImageUrl: "" },
+  { alias: "Sample 2", imageName: "sample2.png", name: "Sample 2", authenticatedImageUrl: "" },
 ];
 
 export function numberTileItem(tile: BisindoNumberTile): BisindoItem {
-  return { alias: tile.display, name: tile.display, image_name: tile.value, dir_name: BILANGAN_DIR };
+  return { alias: tile.display, name: tile.display, imageName: tile.value, dirName: BILANGAN_DIR };
 }
 
 export function isBuiltInCategory(dir: string | null): boolean {
@@ -94,12 +96,12 @@ export function dirLabel(dir: string): string {
 
 /** The item's own folder, else the chosen category's. */
 export function itemDirectory(item: BisindoItem, categoryDir = ""): string {
-  return item.dir_name ? item.dir_name : categoryDir;
+  return item.dirName ? item.dirName : categoryDir;
 }
 
 /** What a screen keeps of a chosen item: its texts and the folder it plays from. */
 export function placeItem(item: BisindoItem, categoryDir = ""): BisindoItem {
-  return { alias: item.alias, image_name: item.image_name, name: item.name, dir_name: itemDirectory(item, categoryDir) };
+  return { alias: item.alias, imageName: item.imageName, name: item.name, dirName: itemDirectory(item, categoryDir) };
 }
 
 function withoutExtension(fileName: string): string {
@@ -110,8 +112,8 @@ function withoutExtension(fileName: string): string {
 export function bisindoVideoName(item: BisindoItem, categoryDir = ""): string {
   const dir = itemDirectory(item, categoryDir);
   if (dir === ABJAD_DIR) return `${item.alias.toLowerCase()}_sl.mp4`;
-  if (dir === BILANGAN_DIR) return item.image_name;
-  return `${withoutExtension(item.image_name).toLowerCase().replace(/[_-]/g, " ")}_sl.mp4`;
+  if (dir === BILANGAN_DIR) return item.imageName;
+  return `${withoutExtension(item.imageName).toLowerCase().replace(/[_-]/g, " ")}_sl.mp4`;
 }
 
 export function bisindoSignVideo(item: BisindoItem, categoryDir = ""): SignVideo {
@@ -132,7 +134,7 @@ export function bisindoItemLabel(item: BisindoItem): string {
 
 /** The history `title`: the alias as it stands, else the picture's name. */
 export function bisindoHistoryTitle(item: BisindoItem): string {
-  return item.alias ? item.alias : item.image_name.replace(/_/g, " ");
+  return item.alias ? item.alias : item.imageName.replace(/_/g, " ");
 }
 
 /** The `content_id` of an item's lesson record. */
@@ -143,7 +145,7 @@ export function bisindoContentId(item: BisindoItem, categoryDir = "", now: Clock
     const place = alphabetPlaceContentId(item.alias.toUpperCase());
     return place >= 1 && place <= 26 ? place : now();
   }
-  return digitsContentId(dir === BILANGAN_DIR ? item.alias : item.image_name, now);
+  return digitsContentId(dir === BILANGAN_DIR ? item.alias : item.imageName, now);
 }
 
 export function bisindoLessonRecord(item: BisindoItem, categoryDir = "", now: Clock = Date.now): ActivityRecord {
@@ -158,20 +160,4 @@ export function bisindoImagePath(dir: string, imageName: string): string {
 /** Same-origin address of an item's picture for the web screen. */
 export function bisindoWebImageUrl(dir: string, imageName: string): string {
   return `/api/${bisindoImagePath(dir, imageName)}`;
-}
-
-/** The `data` of a category answer; anything but a list is an empty list. */
-export function readCategories(data: unknown): BisindoCategory[] {
-  return recordList(data).map((c) => ({ dir_name: textOrNumberOf(c.dir_name), alias_name: textOrNumberOf(c.alias_name) }));
-}
-
-/** The `data` of an item answer; anything but a list is an empty list. */
-export function readItems(data: unknown): BisindoItem[] {
-  return recordList(data).map((i) => {
-    const item: BisindoItem = { alias: textOrNumberOf(i.alias), image_name: textOrNumberOf(i.image_name) };
-    const dir = textOrNumberOf(i.dir_name);
-    if (dir) item.dir_name = dir;
-    if (i.name !== undefined && i.name !== null) item.name = textOrNumberOf(i.name);
-    return item;
-  });
 }

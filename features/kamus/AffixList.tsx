@@ -1,10 +1,10 @@
 import { PlayCircle } from "lucide-react";
-import type { Affix } from "@/core/dictionary/dictionary";
+import type { AffixForm } from "@/core/dictionary/dictionary";
 import { cn } from "@/core/utils/cn";
 
 export interface AffixListProps {
-  affixes: Affix[];
-  onOpen: (affix: Affix) => void;
+  affixes: AffixForm[];
+  onOpen: (affix: AffixForm) => void;
   /** Shows at most this many lines, then "+N lainnya". */
   limit?: number;
   compact?: boolean;
@@ -20,7 +20,7 @@ export function AffixList({ affixes, onOpen, limit, compact = false }: AffixList
       <p className="text-xs font-semibold text-gray-600">Imbuhan:</p>
       <ul className={cn("mt-0.5", compact ? "space-y-0" : "space-y-0.5")}>
         {shown.map((affix, index) => (
-          <li key={`${index}-${affix.imbuhan_name}`}>
+          <li key={`${index}-${affix.name}`}>
             <button
               type="button"
               onClick={() => onOpen(affix)}
@@ -32,7 +32,7 @@ export function AffixList({ affixes, onOpen, limit, compact = false }: AffixList
               )}
             >
               <span className="min-w-0 flex-1 truncate">
-                {affix.imbuhan_name} ({affix.imbuhan_type})
+                {affix.name} ({affix.type})
               </span>
               <PlayCircle aria-hidden="true" className="size-4 shrink-0 text-brand" />
             </button>

@@ -1,6 +1,6 @@
 "use client";
 
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import type { SignVideoControls } from "@/components/sign/useSignVideo";
 import { choiceContent, type KamusChoice } from "./kamusModal";

@@ -1,7 +1,8 @@
 "use client";
 
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useId, useRef } from "react";
 import { ArrowUpRight, Search } from "lucide-react";
+import { useListboxKeys } from "@/components/hooks/useListboxKeys";
 import { cn } from "@/core/utils/cn";
 
 export interface SearchComboboxProps {
@@ -33,10 +34,12 @@ export function SearchCombobox({
   const listId = useId();
   const headerId = useId();
   const popupRef = useRef<HTMLDivElement>(null);
-  const [active, setActive] = useState({ index: -1, list: suggestions });
   const visible = open && suggestions.length > 0;
-  // The highlight belongs to one list: a new list or a hidden one starts without it.
-  const activeIndex = visible && active.list === suggestions ? active.index : -1;
+  const {
+    highlight: activeIndex,
+    setHighlight,
+    onKeyDown,
+  } = useListboxKeys({ items: suggestions, open, start: "none", wrap: true, onChoose, onDismiss: onHide });
 
   const onHideRef = useRef(onHide);
   useEffect(() => {
@@ -52,23 +55,6 @@ export function SearchCombobox({
     document.addEventListener("mousedown", onPress);
     return () => document.removeEventListener("mousedown", onPress);
   }, []);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (!visible) return;
-    const count = suggestions.length;
-    if (event.key === "ArrowDown" || event.key === "ArrowUp") {
-      event.preventDefault();
-      const step = event.key === "ArrowDown" ? 1 : -1;
-      const start = activeIndex === -1 ? (step === 1 ? -1 : count) : activeIndex;
-      setActive({ index: (start + step + count) % count, list: suggestions });
-    } else if (event.key === "Enter" && activeIndex >= 0) {
-      event.preventDefault();
-      onChoose(suggestions[activeIndex]);
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      onHide();
-    }
-  };
 
   const optionId = (index: number) => `${listId}-option-${index}`;
 
@@ -92,7 +78,7 @@ export function SearchCombobox({
           placeholder="Cari kata dasar..."
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          onKeyDown={onKeyDown}
+          onKeyDown={(event) => void onKeyDown(event)}
           className={cn(
             "w-full rounded-xl border border-gray-300 bg-white text-gray-900 shadow-sm transition-colors",
             "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
@@ -128,7 +114,7 @@ export function SearchCombobox({
                 role="option"
                 aria-selected={index === activeIndex}
                 onClick={() => onChoose(suggestion)}
-                onMouseEnter={() => setActive({ index, list: suggestions })}
+                onMouseEnter={() => setHighlight(index)}
                 className={cn(
                   "group flex cursor-pointer items-center gap-3 px-4 text-gray-900",
                   compact ? "min-h-11 py-2" : "min-h-10 py-2",

@@ -1,11 +1,11 @@
 import type { VideoType } from "@/core/activity/types";
-import type { Affix, DictionaryWord } from "@/core/dictionary/dictionary";
+import type { AffixForm, DictionaryWord } from "@/core/dictionary/dictionary";
 import { affixVideoName, type SignVideo } from "@/core/media/mediaNames";
 
 export const KAMUS_MODAL_DELAY_MS = 300;
 
 /** What the dictionary's modal shows: a word's sign or one of its affixed forms. */
-export type KamusChoice = { kind: "word"; word: DictionaryWord } | { kind: "affix"; affix: Affix };
+export type KamusChoice = { kind: "word"; word: DictionaryWord } | { kind: "affix"; affix: AffixForm };
 
 export interface KamusModalContent {
   title: string;
@@ -15,7 +15,7 @@ export interface KamusModalContent {
 }
 
 export function choiceVideo(choice: KamusChoice): SignVideo {
-  return { name: choice.kind === "word" ? choice.word.videoSl : affixVideoName(choice.affix.imbuhan_name) };
+  return { name: choice.kind === "word" ? choice.word.videoSl : affixVideoName(choice.affix.name) };
 }
 
 export function choiceContent(choice: KamusChoice): KamusModalContent {
@@ -23,7 +23,7 @@ export function choiceContent(choice: KamusChoice): KamusModalContent {
     const { word } = choice.word;
     return { title: `Video Untuk ${word}`, caption: `Kata: ${word}`, videoType: "kamus", historyTitle: word };
   }
-  const name = choice.affix.imbuhan_name;
+  const name = choice.affix.name;
   return {
     title: `Imbuhan Video Untuk ${name}`,
     caption: `Imbuhan: ${name}`,

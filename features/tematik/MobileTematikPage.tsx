@@ -1,43 +1,14 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { ArrowLeft, ChevronRight } from "lucide-react";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { ActivityService } from "@/core/activity/ActivityService";
-import { lessonRecord, timeContentId } from "@/core/activity/lessonRecords";
-import { useLatestRequest } from "@/core/media/latestRequest";
-import { useObjectUrlOwner } from "@/core/media/objectUrls";
+import { LoadState } from "@/components/ui/LoadState";
 import { cn } from "@/core/utils/cn";
-import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
-import { failureMessage } from "@/core/api/errors";
-import { PLACEHOLDER_IMAGE, signImagePath } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import { PhraseBox } from "./PhraseBox";
 import { ThemePicture } from "./ThemePicture";
-import { fetchMobileTemaList, fetchPhrases } from "./themeQueries";
-import {
-  TEMATIK_CAPTION,
-  TEMATIK_INTRO,
-  TEMATIK_MODAL_DELAY_MS,
-  hasPicture,
-  srVideoTitle,
-  themePanelAlt,
-  type MobileTheme,
-  type Phrase,
-  type Theme,
-} from "./themes";
-
-async function withPicture(theme: Theme): Promise<MobileTheme> {
-  if (!hasPicture(theme)) return { ...theme, authenticatedImageUrl: PLACEHOLDER_IMAGE };
-  try {
-    return { ...theme, authenticatedImageUrl: await loadAuthenticatedImage(signImagePath(theme.tema_image)) };
-  } catch {
-    return { ...theme, authenticatedImageUrl: PLACEHOLDER_IMAGE };
-  }
-}
-
-const recordLesson = () => void ActivityService.recordActivity(lessonRecord("tematik", timeContentId()));
+import { TEMATIK_CAPTION, TEMATIK_INTRO, hasPicture, srVideoTitle, themePanelAlt, type MobileTheme, type Theme } from "./themes";
+import { useTematikScreen } from "./useTematikScreen";
 
 // A failure during playback is left to the player's own display.
 const keepPlayer = () => {};
@@ -52,87 +23,23 @@ const VIDEO_BUTTON =
   "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 active:scale-[0.98]";
 
 export function MobileTematikPage() {
-  const [themes, setThemes] = useState<MobileTheme[]>([]);
-  const [listLoading, setListLoading] = useState(true);
-  const [theme, setTheme] = useState<MobileTheme | null>(null);
-  const [phrases, setPhrases] = useState<Phrase[]>([]);
-  const [phraseLoading, setPhraseLoading] = useState(false);
-  // One failure text for both lists.
-  const [error, setError] = useState("");
-  const listRequests = useLatestRequest();
-  const phraseRequests = useLatestRequest();
-  const pictures = useObjectUrlOwner();
-  const video = useSignVideo<string>({ family: "phone", delayMs: TEMATIK_MODAL_DELAY_MS });
+  const tematik = useTematikScreen<MobileTheme>("phone");
+  const { theme, video } = tematik;
   const themeHeading = useRef<HTMLHeadingElement>(null);
-  const rows = useRef(new Map<Theme["ID"], HTMLButtonElement>());
-  const focusAfterView = useRef<"theme" | Theme["ID"] | null>(null);
-
-  // The list holds its pictures while it is kept (also behind a chosen theme); a new list lets the old ones go.
-  useEffect(() => {
-    pictures.replace(
-      themes.map((t) => t.authenticatedImageUrl),
-      revokeImageUrl,
-    );
-  }, [pictures, themes]);
-
-  // Loading flag and failure text start out set and clear, so the opening load leaves them to `fetchTemaList`.
-  const loadThemes = useCallback(() => {
-    const ticket = listRequests.begin();
-    fetchMobileTemaList()
-      .then(async (list) => {
-        if (!listRequests.isCurrent(ticket)) return;
-        const ready = await Promise.all(list.map(withPicture));
-        if (!listRequests.accept(ticket, ready.map((t) => t.authenticatedImageUrl), revokeImageUrl)) return;
-        setThemes(ready);
-        setListLoading(false);
-      })
-      .catch((failure: unknown) => {
-        if (!listRequests.isCurrent(ticket)) return;
-        setError(failureMessage(failure, "Error fetching tema list"));
-        setListLoading(false);
-      });
-  }, [listRequests]);
-
-  useEffect(() => loadThemes(), [loadThemes]);
-
-  const fetchTemaList = () => {
-    setListLoading(true);
-    setError("");
-    loadThemes();
-  };
-
-  const loadPhrases = useCallback(
-    async (chosen: Theme) => {
-      const ticket = phraseRequests.begin();
-      setPhraseLoading(true);
-      setError("");
-      try {
-        const list = await fetchPhrases(chosen, "phone");
-        if (!phraseRequests.accept(ticket)) return;
-        setPhrases(list);
-      } catch (failure) {
-        if (!phraseRequests.isCurrent(ticket)) return;
-        setError(failureMessage(failure, "Error fetching pokat data"));
-      } finally {
-        if (phraseRequests.isCurrent(ticket)) setPhraseLoading(false);
-      }
-    },
-    [phraseRequests],
-  );
+  const rows = useRef(new Map<Theme["key"], HTMLButtonElement>());
+  const focusAfterView = useRef<"theme" | Theme["key"] | null>(null);
 
   const selectTema = (chosen: MobileTheme) => {
     focusAfterView.current = "theme";
-    setTheme(chosen);
-    setPhrases([]);
-    void loadPhrases(chosen);
+    tematik.selectTema(chosen);
   };
 
   const backToList = () => {
-    focusAfterView.current = theme?.ID ?? null;
-    phraseRequests.invalidate();
-    setTheme(null);
-    setPhraseLoading(false);
+    focusAfterView.current = theme?.key ?? null;
+    tematik.backToList();
   };
+
+  const openVideo = tematik.openPhraseVideo;
 
   useEffect(() => {
     const target = focusAfterView.current;
@@ -141,8 +48,6 @@ export function MobileTematikPage() {
     if (target === "theme") themeHeading.current?.focus();
     else rows.current.get(target)?.focus();
   }, [theme]);
-
-  const openVideo = (file: string, title: string) => video.open(title, { name: file });
 
   return (
     <div className="mx-auto w-full max-w-lg space-y-4 pb-6">
@@ -153,10 +58,10 @@ export function MobileTematikPage() {
 
       {theme === null ? (
         <ThemeRows
-          themes={themes}
-          loading={listLoading}
-          error={error}
-          onRetry={fetchTemaList}
+          themes={tematik.themes}
+          loading={tematik.themesLoading}
+          error={tematik.themesFailure}
+          onRetry={tematik.fetchTemaList}
           onSelect={selectTema}
           rowRef={(id, el) => {
             if (el) rows.current.set(id, el);
@@ -177,7 +82,7 @@ export function MobileTematikPage() {
             Kembali ke daftar tema
           </button>
           <h2 ref={themeHeading} tabIndex={-1} className="text-lg font-bold text-gray-900 focus:outline-none">
-            {theme.tema_name}
+            {theme.name}
           </h2>
           {hasPicture(theme) && (
             <div className="aspect-square w-full max-w-[200px] overflow-hidden rounded-xl bg-gray-100">
@@ -186,28 +91,28 @@ export function MobileTematikPage() {
           )}
           <PhraseBox
             compact
-            phrases={phrases}
-            loading={phraseLoading}
-            error={error}
-            onRetry={() => void loadPhrases(theme)}
+            phrases={tematik.phrases}
+            loading={tematik.phrasesLoading}
+            error={tematik.phrasesFailure}
+            onRetry={tematik.retryPhrases}
             gridClassName="grid-cols-1"
             renderActions={(phrase, phraseId) => (
               <div className="flex flex-col gap-2">
-                {phrase.pokat_video_sl && (
+                {phrase.videoSl && (
                   <button
                     type="button"
                     aria-describedby={phraseId}
-                    onClick={() => openVideo(phrase.pokat_video_sl, phrase.pokat_kalimat)}
+                    onClick={() => openVideo(phrase.videoSl, phrase.text)}
                     className={cn(VIDEO_BUTTON, "bg-brand text-white hover:bg-[#C61F10]")}
                   >
                     Video Isyarat
                   </button>
                 )}
-                {phrase.pokat_video_sr && (
+                {phrase.videoSr && (
                   <button
                     type="button"
                     aria-describedby={phraseId}
-                    onClick={() => openVideo(phrase.pokat_video_sr, srVideoTitle(phrase))}
+                    onClick={() => openVideo(phrase.videoSr, srVideoTitle(phrase))}
                     className={cn(VIDEO_BUTTON, "border border-brand text-brand-dark hover:bg-brand/5")}
                   >
                     Video SR
@@ -229,53 +134,44 @@ export function MobileTematikPage() {
         historyTitle={video.item ?? ""}
         failureView="finger"
         keepCaption
-        onEnded={recordLesson}
+        onEnded={tematik.recordLesson}
       />
     </div>
   );
 }
 
 interface ThemeRowsProps {
-  themes: MobileTheme[];
+  themes: readonly MobileTheme[];
   loading: boolean;
   error: string;
   onRetry: () => void;
   onSelect: (theme: MobileTheme) => void;
-  rowRef: (id: Theme["ID"], el: HTMLButtonElement | null) => void;
+  rowRef: (key: Theme["key"], el: HTMLButtonElement | null) => void;
 }
 
 function ThemeRows({ themes, loading, error, onRetry, onSelect, rowRef }: ThemeRowsProps) {
-  if (loading) {
-    return (
-      <div className="flex flex-col items-center gap-3 py-12 text-gray-700">
-        <LoadingSpinner size="lg" />
-        <p className="text-sm">Memuat daftar tema...</p>
-      </div>
-    );
-  }
-  if (error) {
-    return (
-      <div role="alert" className="flex flex-col items-center gap-1 py-8 text-center">
-        <p className="text-red-700">{error}</p>
-        <button
-          type="button"
-          onClick={onRetry}
-          className="min-h-11 rounded px-3 font-medium text-brand-dark underline underline-offset-4 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2"
-        >
-          Coba lagi
-        </button>
-      </div>
-    );
-  }
-  if (themes.length === 0) return null;
   return (
-    <ul aria-label="Daftar tema" className="divide-y divide-gray-100 overflow-hidden rounded-xl border border-gray-200 bg-white">
-      {themes.map((theme, i) => (
-        <li key={`${theme.ID}-${i}`}>
-          <ThemeRow theme={theme} onSelect={onSelect} rowRef={rowRef} />
-        </li>
-      ))}
-    </ul>
+    <LoadState
+      loading={loading}
+      loadingText="Memuat daftar tema..."
+      failure={error}
+      onRetry={onRetry}
+      retryLabel="Coba lagi"
+      retryLook="link"
+      family="phone"
+      spinnerSize="lg"
+      className="py-12"
+    >
+      {themes.length > 0 && (
+        <ul aria-label="Daftar tema" className="divide-y divide-gray-100 overflow-hidden rounded-xl border border-gray-200 bg-white">
+          {themes.map((theme, i) => (
+            <li key={`${theme.key}-${i}`}>
+              <ThemeRow theme={theme} onSelect={onSelect} rowRef={rowRef} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadState>
   );
 }
 
@@ -283,17 +179,17 @@ function ThemeRow({ theme, onSelect, rowRef }: { theme: MobileTheme } & Pick<The
   return (
     <button
       type="button"
-      ref={(el) => rowRef(theme.ID, el)}
+      ref={(el) => rowRef(theme.key, el)}
       onClick={() => onSelect(theme)}
       className={ROW_BUTTON}
     >
       {hasPicture(theme) && (
         <span className="size-14 shrink-0 overflow-hidden rounded-lg bg-gray-100">
-          <ThemePicture src={theme.authenticatedImageUrl} alt={theme.tema_name} />
+          <ThemePicture src={theme.authenticatedImageUrl} alt={theme.name} />
         </span>
       )}{" "}
       <span className="min-w-0 flex-1">
-        <span className="block truncate font-semibold text-gray-900">{theme.tema_name}</span>{" "}
+        <span className="block truncate font-semibold text-gray-900">{theme.name}</span>{" "}
         <span className="block text-sm text-gray-600">
           Tema pembelajaran bahasa isyarat
         </span>

@@ -1,72 +1,31 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { ArrowLeft, ExternalLink, Play } from "lucide-react";
 import { Button, buttonClasses } from "@/components/ui/Button";
-import { useLatestRequest } from "@/core/media/latestRequest";
-import { failureMessage } from "@/core/api/errors";
 import { webVideoUrl } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
-import { useSignVideo } from "@/components/sign/useSignVideo";
 import { PhraseBox } from "./PhraseBox";
 import { TemaList } from "./TemaList";
 import { ThemePicture } from "./ThemePicture";
-import { fetchPhrases } from "./themeQueries";
-import {
-  TEMATIK_CAPTION,
-  TEMATIK_INTRO,
-  TEMATIK_MODAL_DELAY_MS,
-  hasPicture,
-  themePanelAlt,
-  themePanelImageUrl,
-  type Phrase,
-  type Theme,
-} from "./themes";
+import { TEMATIK_CAPTION, TEMATIK_INTRO, hasPicture, themePanelAlt, themePanelImageUrl, type Theme } from "./themes";
+import { useTematikScreen } from "./useTematikScreen";
 
 export function TematikPage() {
-  const [theme, setTheme] = useState<Theme | null>(null);
-  const [phrases, setPhrases] = useState<Phrase[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState("");
-  const phraseRequests = useLatestRequest();
-  // The modal's item is its title, the phrase.
-  const video = useSignVideo<string>({ family: "web", delayMs: TEMATIK_MODAL_DELAY_MS });
+  const tematik = useTematikScreen<Theme>("web");
+  const { theme, video } = tematik;
   const themeHeading = useRef<HTMLHeadingElement>(null);
   const pageHeading = useRef<HTMLHeadingElement>(null);
   const movedFocus = useRef(false);
 
-  const loadPhrases = useCallback(
-    async (chosen: Theme) => {
-      const ticket = phraseRequests.begin();
-      setLoading(true);
-      setError("");
-      try {
-        const list = await fetchPhrases(chosen, "web");
-        if (!phraseRequests.accept(ticket)) return;
-        setPhrases(list);
-      } catch (failure) {
-        if (!phraseRequests.isCurrent(ticket)) return;
-        setError(failureMessage(failure, "Error fetching pokat data"));
-        console.error("Error fetching pokat data:", failure);
-      } finally {
-        if (phraseRequests.isCurrent(ticket)) setLoading(false);
-      }
-    },
-    [phraseRequests],
-  );
-
   const selectTema = (chosen: Theme) => {
     movedFocus.current = true;
-    setTheme(chosen);
-    setPhrases([]);
-    void loadPhrases(chosen);
+    tematik.selectTema(chosen);
   };
 
   const backToList = () => {
     movedFocus.current = true;
-    phraseRequests.invalidate();
-    setTheme(null);
-    setLoading(false);
+    tematik.backToList();
   };
 
   // The control that was used leaves the screen with its view: keep the keyboard in place.
@@ -100,7 +59,7 @@ export function TematikPage() {
               tabIndex={-1}
               className="text-2xl font-bold text-gray-900 focus:outline-none"
             >
-              {theme.tema_name}
+              {theme.name}
             </h2>
             <div className="mt-5 grid grid-cols-1 gap-6 md:grid-cols-3">
               {hasPicture(theme) && (
@@ -110,28 +69,28 @@ export function TematikPage() {
               )}
               <div className={hasPicture(theme) ? "md:col-span-2" : "md:col-span-3"}>
                 <PhraseBox
-                  phrases={phrases}
-                  loading={loading}
-                  error={error}
-                  onRetry={() => void loadPhrases(theme)}
+                  phrases={tematik.phrases}
+                  loading={tematik.phrasesLoading}
+                  error={tematik.phrasesFailure}
+                  onRetry={tematik.retryPhrases}
                   gridClassName="grid-cols-1 sm:grid-cols-2 md:grid-cols-3"
                   renderActions={(phrase, phraseId) => (
                     <div className="mt-auto flex flex-wrap gap-2">
-                      {phrase.pokat_video_sl && (
+                      {phrase.videoSl && (
                         <Button
                           type="button"
                           size="sm"
                           aria-describedby={phraseId}
                           className="h-9 w-auto"
-                          onClick={() => video.open(phrase.pokat_kalimat, { name: phrase.pokat_video_sl })}
+                          onClick={() => tematik.openPhraseVideo(phrase.videoSl, phrase.text)}
                         >
                           <Play aria-hidden="true" className="size-4" />
                           Video
                         </Button>
                       )}
-                      {phrase.pokat_video_sr && (
+                      {phrase.videoSr && (
                         <a
-                          href={webVideoUrl({ name: phrase.pokat_video_sr })}
+                          href={webVideoUrl({ name: phrase.videoSr })}
                           target="_blank"
                           rel="noopener noreferrer"
                           aria-describedby={phraseId}

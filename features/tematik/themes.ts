@@ -1,27 +1,30 @@
 import { buildApiUrl } from "@/core/api/config";
-import { recordListOrNull, textOf, textOrNumberOf } from "@/core/api/wire";
 import { signImagePath, webImageUrl } from "@/core/media/mediaNames";
 
 /** A key as the server sends it. */
 export type ThemeKey = number | string;
 
-/** One element of the theme list. */
+/** One theme of the list, read from the server's record. */
 export interface Theme {
-  ID: ThemeKey;
-  /** Selects the theme's phrases. */
-  tema_id: ThemeKey;
-  tema_name: string;
-  /** Picture file name; may be empty. */
-  tema_image: string;
+  /** `ID`: the theme's key in the list. */
+  key: ThemeKey;
+  /** `tema_id`: selects the theme's phrases. */
+  id: ThemeKey;
+  /** `tema_name`. */
+  name: string;
+  /** `tema_image`: the picture's file name; may be empty. */
+  image: string;
 }
 
-/** One element of a theme's phrase list. */
+/** One phrase of a theme, read from the server's record. */
 export interface Phrase {
-  ID: ThemeKey;
-  pokat_kalimat: string;
-  /** Video file names; either may be empty. */
-  pokat_video_sl: string;
-  pokat_video_sr: string;
+  /** `ID`: the phrase's key in the list. */
+  key: ThemeKey;
+  /** `pokat_kalimat`. */
+  text: string;
+  /** `pokat_video_sl` and `pokat_video_sr`: video file names; either may be empty. */
+  videoSl: string;
+  videoSr: string;
 }
 
 /** A phone theme with its picture loaded: an object URL, or `PLACEHOLDER_IMAGE`. */
@@ -34,54 +37,26 @@ export const TEMATIK_CAPTION = "Tematik";
 export const TEMATIK_INTRO =
   "Berikut adalah daftar tema-tema dalam pembelajaran bahasa isyarat. Pilih salah satu tema untuk mempelajari kosakata dan frasa terkait tema tersebut.";
 
-function keyOf(value: unknown): ThemeKey {
-  return typeof value === "number" && Number.isFinite(value) ? value : textOrNumberOf(value);
-}
-
-/** The themes of a list answer; entries that are not records are dropped. Not a list: null. */
-export function readThemes(body: unknown): Theme[] | null {
-  return (
-    recordListOrNull(body)?.map((t) => ({
-      ID: keyOf(t.ID),
-      tema_id: keyOf(t.tema_id),
-      tema_name: textOf(t.tema_name),
-      tema_image: textOf(t.tema_image),
-    })) ?? null
-  );
-}
-
-/** The phrases of a list answer; entries that are not records are dropped. Not a list: null. */
-export function readPhrases(body: unknown): Phrase[] | null {
-  return (
-    recordListOrNull(body)?.map((p) => ({
-      ID: keyOf(p.ID),
-      pokat_kalimat: textOf(p.pokat_kalimat),
-      pokat_video_sl: textOf(p.pokat_video_sl),
-      pokat_video_sr: textOf(p.pokat_video_sr),
-    })) ?? null
-  );
-}
-
 export function hasPicture(theme: Theme): boolean {
-  return Boolean(theme.tema_image);
+  return Boolean(theme.image);
 }
 
 /** Alternative text of the picture in a theme's own view. */
 export function themePanelAlt(theme: Theme): string {
-  return theme.tema_name || "Thumbnail";
+  return theme.name || "Thumbnail";
 }
 
 /** The web theme list's picture address, built by the client's URL builder. */
 export function themeListImageUrl(theme: Theme): string {
-  return buildApiUrl(signImagePath(theme.tema_image));
+  return buildApiUrl(signImagePath(theme.image));
 }
 
 /** The web theme panel's same-origin picture address. */
 export function themePanelImageUrl(theme: Theme): string {
-  return webImageUrl(theme.tema_image);
+  return webImageUrl(theme.image);
 }
 
 /** The title of a phrase's SR video in the phone modal. */
 export function srVideoTitle(phrase: Phrase): string {
-  return `${phrase.pokat_kalimat} (Video SR)`;
+  return `${phrase.text} (Video SR)`;
 }

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from "msw";
-import type { BisindoCategory, BisindoItem } from "@/features/bisindo/bisindoCatalogue";
+import type { BisindoCategoryRecord, BisindoItemRecord } from "@/features/bisindo/bisindoRequests";
 import { apiPath } from "./server";
 import { reply } from "./session";
 
-export const sampleCategories: BisindoCategory[] = [
+export const sampleCategories: BisindoCategoryRecord[] = [
   { dir_name: "Isyarat_Abjad", alias_name: "Isyarat Abjad" },
   { dir_name: "Isyarat_Bilangan", alias_name: "Isyarat Bilangan" },
   { dir_name: "Keluarga_Inti", alias_name: "Keluarga Inti" },
@@ -12,7 +12,7 @@ export const sampleCategories: BisindoCategory[] = [
 ];
 
 /** Items by `dir_name`: in "Keluarga_Inti", "Ayah" lives in a folder of its own ("Keluarga"); "Transportasi" is empty. */
-export const sampleItems: Record<string, BisindoItem[]> = {
+export const sampleItems: Record<string, BisindoItemRecord[]> = {
   Keluarga_Inti: [
     { alias: "Ayah", image_name: "Ayah_01.jpg", dir_name: "Keluarga" },
     { alias: "Ibu_Kandung", image_name: "Ibu_Kota-Baru.JPG" },

@@ -1,16 +1,16 @@
 import { http, type JsonBodyType } from "msw";
-import type { Phrase, Theme } from "@/features/tematik/themes";
+import type { PhraseRecord, ThemeRecord } from "@/features/tematik/themeRequests";
 import { apiPath } from "./server";
 import { reply } from "./session";
 
-export const sampleThemes: Theme[] = [
+export const sampleThemes: ThemeRecord[] = [
   { ID: 1, tema_id: 11, tema_name: "Keluarga", tema_image: "tema_keluarga.jpg" },
   { ID: 2, tema_id: 12, tema_name: "Sekolah", tema_image: "tema_sekolah.jpg" },
   { ID: 3, tema_id: 13, tema_name: "Salam dan Sapaan", tema_image: "" },
 ];
 
 /** Phrases by `tema_id`: "Kakek dan nenek" has only an SR video, "Ibu memasak" only an SL one. */
-export const samplePhrases: Record<string, Phrase[]> = {
+export const samplePhrases: Record<string, PhraseRecord[]> = {
   "11": [
     { ID: 101, pokat_kalimat: "Ini ayah saya", pokat_video_sl: "ini_ayah_saya_sl.mp4", pokat_video_sr: "ini_ayah_saya_sr.mp4" },
     { ID: 102, pokat_kalimat: "Ibu memasak", pokat_video_sl: "ibu_memasak_sl.mp4", pokat_video_sr: "" },

@@ -1,13 +1,43 @@
 import { apiClient } from "@/core/api/apiClient";
 import { cookieRequest } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { fieldOf } from "@/core/api/wire";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
 import { failureMessage } from "@/core/api/errors";
-import { readCategories, readItems, type BisindoCategory, type BisindoItem } from "./bisindoCatalogue";
+import { fieldOf, recordList, textOrNumberOf } from "@/core/api/wire";
+import type { ScreenFamily } from "@/core/platform/family";
+import type { BisindoCategory, BisindoItem } from "./bisindoCatalogue";
 
 export const CATEGORIES_FAILED = "Failed to fetch categories";
 export const IMAGES_FAILED = "Failed to fetch images";
+
+/** One category as the server lists it. */
+export interface BisindoCategoryRecord {
+  dir_name: string;
+  alias_name: string;
+}
+
+/** One item of a category as the server lists it. */
+export interface BisindoItemRecord {
+  alias: string;
+  image_name: string;
+  dir_name?: string;
+  name?: string;
+}
+
+/** The `data` of a category answer; anything but a list is an empty list. */
+export function readCategories(data: unknown): BisindoCategory[] {
+  return recordList(data).map((c) => ({ dirName: textOrNumberOf(c.dir_name), aliasName: textOrNumberOf(c.alias_name) }));
+}
+
+/** The `data` of an item answer; anything but a list is an empty list. An empty folder counts as none. */
+export function readItems(data: unknown): BisindoItem[] {
+  return recordList(data).map((i) => {
+    const item: BisindoItem = { alias: textOrNumberOf(i.alias), imageName: textOrNumberOf(i.image_name) };
+    const dir = textOrNumberOf(i.dir_name);
+    if (dir) item.dirName = dir;
+    if (i.name !== undefined && i.name !== null) item.name = textOrNumberOf(i.name);
+    return item;
+  });
+}
 
 /** Web: the screen's own same-origin request with the cookies. Phone: `apiClient` with the token. Only 200 counts. */
 async function fetchList(

@@ -3,11 +3,17 @@ import { describe, expect, it } from "vitest";
 import { phraseListHandler, samplePhrases, sampleThemes, themeListHandler } from "@/test/msw/tematik";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { failureMessage } from "@/core/api/errors";
-import { fetchMobileTemaList, fetchPhrases, fetchTemaList } from "./themeQueries";
+import { fetchMobileTemaList, fetchPhrases, fetchTemaList, type PhraseRecord } from "./themeRequests";
 
 startMswServer(themeListHandler(), phraseListHandler());
 
-const keluarga = sampleThemes[0];
+const THEMES = [
+  { key: 1, id: 11, name: "Keluarga", image: "tema_keluarga.jpg" },
+  { key: 2, id: 12, name: "Sekolah", image: "tema_sekolah.jpg" },
+  { key: 3, id: 13, name: "Salam dan Sapaan", image: "" },
+];
+const asPhrase = (p: PhraseRecord) => ({ key: p.ID, text: p.pokat_kalimat, videoSl: p.pokat_video_sl, videoSr: p.pokat_video_sr });
+const keluarga = THEMES[0];
 const dropped = () => http.get(apiPath("/protected/ic_tema/all"), () => HttpResponse.error());
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
@@ -19,8 +25,8 @@ describe("theme list", () => {
   it("goes through apiClient with the bearer token", async () => {
     localStorage.setItem("jwtToken", "tok-1");
     const seen = captureRequests();
-    await expect(fetchTemaList()).resolves.toEqual(sampleThemes);
-    await expect(fetchMobileTemaList()).resolves.toEqual(sampleThemes);
+    await expect(fetchTemaList()).resolves.toEqual(THEMES);
+    await expect(fetchMobileTemaList()).resolves.toEqual(THEMES);
     expect(seen.map((r) => [r.url.pathname + r.url.search, r.headers.get("authorization")])).toEqual([
       ["/api/protected/ic_tema/all", "Bearer tok-1"],
       ["/api/protected/ic_tema/all", "Bearer tok-1"],
@@ -45,7 +51,7 @@ describe("theme list", () => {
   it("drops the entries that are not themes and reads a field of the wrong kind as absent", async () => {
     const junk = [null, 7, "Keluarga", [], { ID: 4, tema_id: 14, tema_name: "Cuaca", tema_image: { file: "x.jpg" } }];
     server.use(themeListHandler(() => ({ body: junk as never })));
-    const cuaca = { ID: 4, tema_id: 14, tema_name: "Cuaca", tema_image: "" };
+    const cuaca = { key: 4, id: 14, name: "Cuaca", image: "" };
     await expect(fetchTemaList()).resolves.toEqual([cuaca]);
     await expect(fetchMobileTemaList()).resolves.toEqual([cuaca]);
   });
@@ -55,8 +61,8 @@ describe("phrase list", () => {
   it("asks by tema_id: the web with the browser's cookies and no bearer, the phone with the bearer", async () => {
     localStorage.setItem("jwtToken", "tok-1");
     const seen = captureRequests();
-    await expect(fetchPhrases(keluarga, "web")).resolves.toEqual(samplePhrases["11"]);
-    await expect(fetchPhrases(keluarga, "phone")).resolves.toEqual(samplePhrases["11"]);
+    await expect(fetchPhrases(keluarga, "web")).resolves.toEqual(samplePhrases["11"].map(asPhrase));
+    await expect(fetchPhrases(keluarga, "phone")).resolves.toEqual(samplePhrases["11"].map(asPhrase));
     expect(seen.map((r) => [r.url.pathname + r.url.search, r.headers.get("authorization")])).toEqual([
       ["/api/protected/ic_tema/pokat_by_tema_id?tema_id=11", null],
       ["/api/protected/ic_tema/pokat_by_tema_id?tema_id=11", "Bearer tok-1"],
@@ -68,7 +74,7 @@ describe("phrase list", () => {
     ["an object", unreadable, unreadable, phraseListHandler(() => ({ body: { data: [] } }))],
     ["text", unreadable, unreadable, phraseListHandler(() => ({ body: "ok" }))],
     ["500", { error: "<none>" }, { error: "db down" }, phraseListHandler(() => ({ status: 500, body: { message: "db down" } }))],
-    ["a list with junk", { value: [samplePhrases["12"][0]] }, { value: [samplePhrases["12"][0]] }, phraseListHandler(() => ({ body: [null, 3, samplePhrases["12"][0]] as never }))],
+    ["a list with junk", { value: [asPhrase(samplePhrases["12"][0])] }, { value: [asPhrase(samplePhrases["12"][0])] }, phraseListHandler(() => ({ body: [null, 3, samplePhrases["12"][0]] as never }))],
   ])("answered with %s: web %j, phone %j", async (_case, web, phone, handler) => {
     server.use(handler);
     expect(await outcome(fetchPhrases(keluarga, "web"))).toEqual(web);

@@ -2,11 +2,56 @@ import { apiClient } from "@/core/api/apiClient";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRequestFailure } from "@/core/api/errors";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
-import { readPhrases, readThemes, type Phrase, type Theme } from "./themes";
+import { recordListOrNull, textOf, textOrNumberOf } from "@/core/api/wire";
+import type { ScreenFamily } from "@/core/platform/family";
+import type { Phrase, Theme, ThemeKey } from "./themes";
 
 export const WEB_THEME_LIST_FAILED = "Failed to fetch temas";
 export const PHONE_THEME_LIST_FAILED = "Failed to fetch tema list";
+
+/** One element of the theme list as the server sends it. */
+export interface ThemeRecord {
+  ID: ThemeKey;
+  tema_id: ThemeKey;
+  tema_name: string;
+  tema_image: string;
+}
+
+/** One element of a theme's phrase list as the server sends it. */
+export interface PhraseRecord {
+  ID: ThemeKey;
+  pokat_kalimat: string;
+  pokat_video_sl: string;
+  pokat_video_sr: string;
+}
+
+function keyOf(value: unknown): ThemeKey {
+  return typeof value === "number" && Number.isFinite(value) ? value : textOrNumberOf(value);
+}
+
+/** The themes of a list answer; entries that are not records are dropped. Not a list: null. */
+export function readThemes(body: unknown): Theme[] | null {
+  return (
+    recordListOrNull(body)?.map((t) => ({
+      key: keyOf(t.ID),
+      id: keyOf(t.tema_id),
+      name: textOf(t.tema_name),
+      image: textOf(t.tema_image),
+    })) ?? null
+  );
+}
+
+/** The phrases of a list answer; entries that are not records are dropped. Not a list: null. */
+export function readPhrases(body: unknown): Phrase[] | null {
+  return (
+    recordListOrNull(body)?.map((p) => ({
+      key: keyOf(p.ID),
+      text: textOf(p.pokat_kalimat),
+      videoSl: textOf(p.pokat_video_sl),
+      videoSr: textOf(p.pokat_video_sr),
+    })) ?? null
+  );
+}
 
 /**
  * The web theme list: only status 200 counts; any other answer fails with one
@@ -42,7 +87,7 @@ export async function fetchMobileTemaList(): Promise<Theme[]> {
  * that cannot be read, never "no phrases".
  */
 export async function fetchPhrases(theme: Theme, family: ScreenFamily): Promise<Phrase[]> {
-  const params = { tema_id: theme.tema_id };
+  const params = { tema_id: theme.id };
   let body: unknown;
   if (family === "phone") {
     body = (await apiClient.get<unknown>(ENDPOINTS.themes.phrasesByTheme, { params })).data;
