@@ -1,8 +1,7 @@
 "use client";
 
-import { useMemo } from "react";
+import { useEffect, useState } from "react";
 import { cn } from "@/core/utils/cn";
-import { sanitizeArticleHtml } from "./articleHtml";
 
 // Only a link that kept its address looks like one.
 const PROSE =
@@ -11,9 +10,20 @@ const PROSE =
   "[&_img]:rounded-lg [&_li]:ml-5 [&_ol]:list-decimal [&_ul]:list-disc [&_blockquote]:border-l-4 " +
   "[&_blockquote]:border-gray-300 [&_blockquote]:pl-4 [&_blockquote]:italic";
 
+/** The article's body, shown only once sanitised; the sanitiser is loaded when a body first opens. */
 export function ArticleBody({ html, className }: { html: string; className?: string }) {
-  const clean = useMemo(() => sanitizeArticleHtml(html ?? ""), [html]);
-  return <div className={cn(PROSE, className)} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const [clean, setClean] = useState<{ for: string; html: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void import("./articleHtml").then(({ sanitizeArticleHtml }) => {
+      if (current) setClean({ for: html ?? "", html: sanitizeArticleHtml(html ?? "") });
+    });
+    return () => {
+      current = false;
+    };
+  }, [html]);
+  const shown = clean && clean.for === (html ?? "") ? clean.html : "";
+  return <div className={cn(PROSE, className)} aria-busy={shown === "" && html ? true : undefined} dangerouslySetInnerHTML={{ __html: shown }} />;
 }
 
 /** The date and the author, with the dot between them only when both are there. */

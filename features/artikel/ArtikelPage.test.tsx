@@ -33,7 +33,7 @@ describe("ArtikelPage", () => {
     const reader = within(screen.getByRole("region", { name: "Isi artikel" }));
     expect(reader.getByRole("heading", { name: "Tips belajar abjad jari" })).toBeInTheDocument();
     expect(reader.getByText(/oleh Rizky Ramadhan/)).toBeInTheDocument();
-    expect(reader.getByText("pelan-pelan").tagName).toBe("STRONG");
+    expect((await reader.findByText("pelan-pelan")).tagName).toBe("STRONG");
     const region = screen.getByRole("region", { name: "Isi artikel" });
     expect(region.querySelector("script")).toBeNull();
     expect(reader.getByRole("img", { name: "Abjad A" })).not.toHaveAttribute("onerror");

@@ -28,7 +28,7 @@ describe("MobileArtikelPage", () => {
 
     await user.click(risky);
     expect(screen.getByRole("heading", { name: "Tips belajar abjad jari", level: 1 })).toBeInTheDocument();
-    expect(screen.getByRole("img", { name: "Abjad A" })).not.toHaveAttribute("onerror");
+    expect(await screen.findByRole("img", { name: "Abjad A" })).not.toHaveAttribute("onerror");
     expect(document.querySelector("article script")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Kembali" }));
     expect(screen.getByRole("heading", { name: "Artikel & Berita" })).toBeInTheDocument();

@@ -35,9 +35,3 @@ export function sanitizeArticleHtml(html: string): string {
   if (!DOMPurify.isSupported) return "";
   return purify(() => DOMPurify.sanitize(html, PURIFY_CONFIG));
 }
-
-/** The text a reader sees of the article: that of the sanitised body, so no script or style text. */
-export function articlePlainText(html: string): string {
-  if (!DOMPurify.isSupported) return "";
-  return purify(() => DOMPurify.sanitize(html, { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true })?.textContent ?? "");
-}

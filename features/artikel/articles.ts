@@ -3,7 +3,7 @@ import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRecord, numberOf, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import type { ScreenFamily } from "@/core/platform/family";
-import { articlePlainText } from "./articleHtml";
+import { articlePlainText } from "./articleText";
 
 /** One element of the bare list that the server answers. */
 export interface ArticleRecord {
