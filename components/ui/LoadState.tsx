@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
-import { Button } from "./Button";
+import { Button, type ButtonSize } from "./Button";
 import { LoadingSpinner, type SpinnerSize } from "./LoadingSpinner";
 
 export interface LoadStateProps {
@@ -10,6 +10,8 @@ export interface LoadStateProps {
   failure?: string | null;
   onRetry?: () => void;
   retryLabel?: string;
+  /** The retry control's size; by default the family's own. */
+  retrySize?: ButtonSize;
   /** "web" sets the failure as a tinted box, "phone" centred with a larger control. */
   family?: ScreenFamily;
   spinnerSize?: SpinnerSize;
@@ -24,6 +26,7 @@ export function LoadState({
   failure,
   onRetry,
   retryLabel = "Coba Lagi",
+  retrySize,
   family = "web",
   spinnerSize,
   className,
@@ -49,7 +52,7 @@ export function LoadState({
       >
         <p className="text-sm text-red-800">{failure}</p>
         {onRetry && (
-          <Button variant="outline" onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
+          <Button variant="outline" size={retrySize} onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
             {retryLabel}
           </Button>
         )}

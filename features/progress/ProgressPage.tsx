@@ -1,58 +1,17 @@
 "use client";
 
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Link from "next/link";
 import { BookOpen, Play } from "lucide-react";
 import { RecommendationCard } from "@/components/progress/RecommendationCard";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { Card, CardHeader } from "@/components/ui/Card";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { LoadState } from "@/components/ui/LoadState";
 import type { ActivityListEntry, LearningProgress } from "@/core/activity/types";
-import { getErrorMessage } from "@/core/api/errors";
-import { useLatestRequest } from "@/core/media/latestRequest";
 import { levelRecommendations, levelTone, proficiencyName, TONE_TEXT } from "@/core/progress/levels";
-import { fetchProgressSummary } from "@/core/progress/progressRecords";
 import { cn } from "@/core/utils/cn";
-import {
-  ACTIVITY_FILTERS,
-  fetchAchievements,
-  fetchActivities,
-  formatActivityTime,
-  formatDuration,
-  formatLastActivity,
-  visibleActivities,
-  type ActivityFilter,
-} from "./progressActivity";
-
-const FAILURE_TEXTS = {
-  activities: "An error occurred while fetching activities",
-  progress: "An error occurred while fetching progress",
-  achievements: "An error occurred while fetching achievements",
-} as const;
-
-// The server's message or the status's text; parser and transport wording stays on the console.
-function failureText(failure: unknown, fallback: string): string {
-  return (failure instanceof Error && failure.message && getErrorMessage(failure)) || fallback;
-}
-
-function Spinner() {
-  return (
-    <div className="flex justify-center py-10">
-      <LoadingSpinner size="lg" />
-    </div>
-  );
-}
-
-function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div role="alert" className="flex flex-col items-start gap-3 rounded-lg bg-red-50 p-4">
-      <p className="text-sm text-red-800">{message}</p>
-      <Button variant="outline" onClick={onRetry} className="w-auto bg-white">
-        Coba Lagi
-      </Button>
-    </div>
-  );
-}
+import { ACTIVITY_FILTERS, formatActivityTime, formatDuration, formatLastActivity } from "./progressActivity";
+import { useProgressScreen } from "./useProgressScreen";
 
 function SectionCard({ title, children, extra }: { title: string; children: ReactNode; extra?: ReactNode }) {
   return (
@@ -151,110 +110,8 @@ function ActivityTimeline({ entries }: { entries: ActivityListEntry[] }) {
 }
 
 export function ProgressPage() {
-  const [activities, setActivities] = useState<ActivityListEntry[]>([]);
-  const [progress, setProgress] = useState<LearningProgress | null>(null);
-  const [, setAchievements] = useState<unknown[]>([]);
-  const [activitiesLoading, setActivitiesLoading] = useState(true);
-  const [progressLoading, setProgressLoading] = useState(true);
-  const [, setAchievementsLoading] = useState(true);
-  const [activitiesError, setActivitiesError] = useState<string | null>(null);
-  const [progressError, setProgressError] = useState<string | null>(null);
-  const [, setAchievementsError] = useState<string | null>(null);
-  const [filter, setFilter] = useState<ActivityFilter>("all");
-  const activityRequests = useLatestRequest();
-  const progressRequests = useLatestRequest();
-  const achievementRequests = useLatestRequest();
-
-  const loadActivities = useCallback(
-    (chosen: ActivityFilter) => {
-      const ticket = activityRequests.begin();
-      return fetchActivities(chosen).then(
-        (list) => {
-          if (!activityRequests.isCurrent(ticket)) return;
-          setActivities(list);
-          setActivitiesError(null);
-          setActivitiesLoading(false);
-        },
-        (failure: unknown) => {
-          if (!activityRequests.isCurrent(ticket)) return;
-          console.error("Error fetching activities:", failure);
-          setActivitiesError(failureText(failure, FAILURE_TEXTS.activities));
-          setActivitiesLoading(false);
-        },
-      );
-    },
-    [activityRequests],
-  );
-
-  const loadProgress = useCallback(() => {
-    const ticket = progressRequests.begin();
-    return fetchProgressSummary().then(
-      (view) => {
-        if (!progressRequests.isCurrent(ticket)) return;
-        setProgress(view.progress);
-        setProgressLoading(false);
-      },
-      (failure: unknown) => {
-        if (!progressRequests.isCurrent(ticket)) return;
-        console.error("Error fetching progress:", failure);
-        setProgressError(failureText(failure, FAILURE_TEXTS.progress));
-        setProgressLoading(false);
-      },
-    );
-  }, [progressRequests]);
-
-  const loadAchievements = useCallback(() => {
-    const ticket = achievementRequests.begin();
-    return fetchAchievements().then(
-      (list) => {
-        if (!achievementRequests.isCurrent(ticket)) return;
-        setAchievements(list);
-        setAchievementsLoading(false);
-      },
-      (failure: unknown) => {
-        if (!achievementRequests.isCurrent(ticket)) return;
-        console.error("Error fetching achievements:", failure);
-        setAchievementsError(failureText(failure, FAILURE_TEXTS.achievements));
-        setAchievementsLoading(false);
-      },
-    );
-  }, [achievementRequests]);
-
-  useEffect(() => {
-    void loadActivities("all");
-    void loadProgress();
-    void loadAchievements();
-  }, [loadActivities, loadProgress, loadAchievements]);
-
-  const chooseFilter = (value: ActivityFilter) => {
-    setFilter(value);
-    void loadActivities(value);
-  };
-  const retryActivities = () => {
-    setActivitiesError(null);
-    setActivitiesLoading(true);
-    void loadActivities(filter);
-  };
-  const retryProgress = () => {
-    setProgressError(null);
-    setProgressLoading(true);
-    void loadProgress();
-  };
-
-  let summaryBody: ReactNode;
-  if (progressLoading) summaryBody = <Spinner />;
-  else if (progressError) summaryBody = <Failure message={progressError} onRetry={retryProgress} />;
-  else if (progress) summaryBody = <Summary progress={progress} />;
-  else summaryBody = <p className="text-sm text-gray-700">Belum ada data kemajuan</p>;
-
-  const shown = visibleActivities(activities, filter);
-  let activityBody: ReactNode;
-  if (activitiesLoading) activityBody = <Spinner />;
-  else if (activitiesError) activityBody = <Failure message={activitiesError} onRetry={retryActivities} />;
-  else if (shown.length > 0) activityBody = <ActivityTimeline entries={shown} />;
-  else activityBody = <p className="text-sm text-gray-700">Belum ada aktivitas pembelajaran</p>;
-
-  const withProgress = !progressLoading && !progressError && progress !== null;
+  const { filter, chooseFilter, activities, summary, withProgress } = useProgressScreen();
+  const { progress } = summary;
 
   return (
     <div className="space-y-6">
@@ -265,7 +122,11 @@ export function ProgressPage() {
 
       <div className="grid grid-cols-1 gap-6 lg:grid-cols-3">
         <div className="lg:col-span-1">
-          <SectionCard title="Ringkasan Kemajuan">{summaryBody}</SectionCard>
+          <SectionCard title="Ringkasan Kemajuan">
+            <LoadState loading={summary.loading} failure={summary.failure} onRetry={summary.retry}>
+              {progress ? <Summary progress={progress} /> : <p className="text-sm text-gray-700">Belum ada data kemajuan</p>}
+            </LoadState>
+          </SectionCard>
         </div>
         <div className="lg:col-span-2">
           <SectionCard
@@ -287,13 +148,19 @@ export function ProgressPage() {
               </div>
             }
           >
-            {activityBody}
+            <LoadState loading={activities.loading} failure={activities.failure} onRetry={activities.retry}>
+              {activities.shown.length > 0 ? (
+                <ActivityTimeline entries={activities.shown} />
+              ) : (
+                <p className="text-sm text-gray-700">Belum ada aktivitas pembelajaran</p>
+              )}
+            </LoadState>
           </SectionCard>
         </div>
       </div>
 
       <SectionCard title="Rekomendasi Pembelajaran">
-        {withProgress ? (
+        {withProgress && progress ? (
           <ul className="grid grid-cols-1 gap-3 md:grid-cols-2">
             {levelRecommendations(progress.proficiency_level).map((card) => (
               <RecommendationCard key={card.title} card={card} />
