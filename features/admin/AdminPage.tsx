@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { Search } from "lucide-react";
+import { useFailureLine } from "@/components/hooks/useFailureLine";
 import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { Button } from "@/components/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/components/ui/Card";
@@ -41,9 +42,7 @@ export function AdminPage() {
   const pageCount = list.data ? Math.ceil(list.data.total / MEMBERS_PER_PAGE) : 0;
   const members = list.data?.members ?? [];
 
-  useEffect(() => {
-    if (list.error) console.error("Error fetching members:", list.error);
-  }, [list.error]);
+  useFailureLine(list.error, "Error fetching members:");
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 

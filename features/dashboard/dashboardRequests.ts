@@ -1,12 +1,11 @@
 import { ActivityService } from "@/core/activity/ActivityService";
-import type { LearningProgress } from "@/core/activity/types";
 import { apiClient } from "@/core/api/apiClient";
 import { sameOriginApiPath, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { failureMessage, isRequestFailure } from "@/core/api/errors";
 import { asRecord, isRecord, numberOf, recordList, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import { categoryLabel } from "@/core/progress/progressBars";
-import { fetchProgressSummary, NO_PROGRESS, readProgressSummary, type ProgressView } from "@/core/progress/progressRecords";
+import { fetchProgressSummary, NO_PROGRESS, readProgressSummary, type LearnerProgress, type ProgressView } from "@/core/progress/progressRecords";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
 
 // The requests of both dashboards, and their list items made from the server's records.
@@ -44,13 +43,13 @@ export interface TopVideo {
 export const RECENT_VIDEO_LIMIT = 10;
 
 /** The record the phone shows when only the fallback request answered. */
-export const BEGINNER_PROGRESS: LearningProgress = {
-  proficiency_level: "beginner",
-  average_score: 0,
-  lessons_completed: 0,
-  practice_completed: 0,
-  total_time_spent: 0,
-  last_activity_date: "",
+const BEGINNER_PROGRESS: LearnerProgress = {
+  level: "beginner",
+  averageScore: 0,
+  lessonsCompleted: 0,
+  practiceCompleted: 0,
+  totalTimeSpent: 0,
+  lastActivityDate: "",
 };
 
 /** The first value that is a non-empty text or a number, as text; "" when none is. */

@@ -16,7 +16,7 @@ export function useDashboardScreen<Item>(road: DashboardRoad<Item>) {
 
   return {
     summary,
-    level: summary.progress?.proficiency_level,
+    level: summary.progress?.level,
     /** A loaded record: the level and the recommendations that it selects show. */
     withProgress: !progress.loading && !progress.error && summary.progress !== null,
     progress: {

@@ -7,10 +7,10 @@ import { RecommendationCard } from "@/components/progress/RecommendationCard";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { Card, CardHeader } from "@/components/ui/Card";
 import { LoadState } from "@/components/ui/LoadState";
-import type { ActivityListEntry, LearningProgress } from "@/core/activity/types";
+import type { LearnerProgress } from "@/core/progress/progressRecords";
 import { levelRecommendations, levelTone, proficiencyName, TONE_TEXT } from "@/core/progress/levels";
 import { cn } from "@/core/utils/cn";
-import { ACTIVITY_FILTERS, formatActivityTime, formatDuration, formatLastActivity } from "./progressActivity";
+import { ACTIVITY_FILTERS, formatActivityTime, formatDuration, formatLastActivity, type Activity } from "./progressActivity";
 import { useProgressScreen } from "./useProgressScreen";
 
 function SectionCard({ title, children, extra }: { title: string; children: ReactNode; extra?: ReactNode }) {
@@ -25,9 +25,9 @@ function SectionCard({ title, children, extra }: { title: string; children: Reac
   );
 }
 
-function Summary({ progress }: { progress: LearningProgress }) {
-  const level = progress.proficiency_level;
-  const score = progress.average_score;
+function Summary({ progress }: { progress: LearnerProgress }) {
+  const level = progress.level;
+  const score = progress.averageScore;
   return (
     <div className="space-y-5">
       <span
@@ -56,26 +56,26 @@ function Summary({ progress }: { progress: LearningProgress }) {
       <dl className="grid grid-cols-2 gap-3">
         <div className="rounded-lg bg-blue-50 p-4 text-center">
           <dt className="text-sm text-blue-900">Pelajaran</dt>
-          <dd className="text-2xl font-bold text-blue-900 tabular-nums">{progress.lessons_completed}</dd>
+          <dd className="text-2xl font-bold text-blue-900 tabular-nums">{progress.lessonsCompleted}</dd>
         </div>
         <div className="rounded-lg bg-green-50 p-4 text-center">
           <dt className="text-sm text-green-900">Latihan</dt>
-          <dd className="text-2xl font-bold text-green-900 tabular-nums">{progress.practice_completed}</dd>
+          <dd className="text-2xl font-bold text-green-900 tabular-nums">{progress.practiceCompleted}</dd>
         </div>
       </dl>
       <p className="text-sm text-gray-800">
-        <span className="font-medium">Total Waktu Belajar:</span> {formatDuration(progress.total_time_spent)}
+        <span className="font-medium">Total Waktu Belajar:</span> {formatDuration(progress.totalTimeSpent)}
       </p>
-      <p className="text-sm text-gray-700">Aktivitas terakhir: {formatLastActivity(progress.last_activity_date)}</p>
+      <p className="text-sm text-gray-700">Aktivitas terakhir: {formatLastActivity(progress.lastActivityDate)}</p>
     </div>
   );
 }
 
-function ActivityTimeline({ entries }: { entries: ActivityListEntry[] }) {
+function ActivityTimeline({ entries }: { entries: Activity[] }) {
   return (
     <ol className="relative space-y-4 border-l-2 border-gray-200 pl-6">
       {entries.map((entry, index) => {
-        const lesson = entry.activity_type === "lesson";
+        const lesson = entry.kind === "lesson";
         return (
           <li key={`${entry.id}-${index}`} className="relative">
             <span
@@ -89,17 +89,17 @@ function ActivityTimeline({ entries }: { entries: ActivityListEntry[] }) {
             </span>
             <div className="rounded-lg border border-gray-200 bg-white p-4 shadow-sm">
               <h3 className="font-semibold text-gray-900">
-                {lesson ? "Pelajaran" : "Latihan"}: {entry.content_type}
+                {lesson ? "Pelajaran" : "Latihan"}: {entry.contentType}
               </h3>
-              <p className="text-sm text-gray-600">{formatActivityTime(entry.created_at)}</p>
+              <p className="text-sm text-gray-600">{formatActivityTime(entry.createdAt)}</p>
               <div className="mt-2 flex flex-wrap gap-x-4 gap-y-1 text-sm">
                 {entry.completed === true ? (
                   <span className="font-medium text-green-700">Selesai</span>
                 ) : (
                   <span className="font-medium text-amber-700">Belum Selesai</span>
                 )}
-                {entry.score !== null && entry.score !== undefined && <span className="text-gray-800">Skor: {entry.score}%</span>}
-                <span className="text-gray-800">Durasi: {formatDuration(entry.time_spent)}</span>
+                {entry.score !== null && <span className="text-gray-800">Skor: {entry.score}%</span>}
+                <span className="text-gray-800">Durasi: {formatDuration(entry.timeSpent)}</span>
               </div>
             </div>
           </li>
@@ -162,7 +162,7 @@ export function ProgressPage() {
       <SectionCard title="Rekomendasi Pembelajaran">
         {withProgress && progress ? (
           <ul className="grid grid-cols-1 gap-3 md:grid-cols-2">
-            {levelRecommendations(progress.proficiency_level).map((card) => (
+            {levelRecommendations(progress.level).map((card) => (
               <RecommendationCard key={card.title} card={card} />
             ))}
           </ul>

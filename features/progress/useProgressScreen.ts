@@ -1,6 +1,7 @@
 "use client";
 
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
+import { useFailureLine } from "@/components/hooks/useFailureLine";
 import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { failureMessage } from "@/core/api/errors";
 import { fetchProgressSummary } from "@/core/progress/progressRecords";
@@ -10,13 +11,6 @@ const FAILURE_TEXTS = {
   activities: "An error occurred while fetching activities",
   progress: "An error occurred while fetching progress",
 } as const;
-
-/** One console line for each failure that reaches the screen (a late one never does). */
-function useFailureLine(failure: unknown, line: string): void {
-  useEffect(() => {
-    if (failure) console.error(line, failure);
-  }, [failure, line]);
-}
 
 /**
  * The progress screen's three loads. A filter change loads the list quietly: the
