@@ -175,7 +175,7 @@ export interface MemberProfileView {
 
 const orDash = (value: unknown) => (value === undefined || value === null || value === "" ? "-" : String(value));
 
-export function memberProfileView(profile: Partial<MemberProfileAdmin>): MemberProfileView {
+function memberProfileView(profile: Partial<MemberProfileAdmin>): MemberProfileView {
   const active: unknown = profile.member_active;
   return {
     role: roleOf(profile.member_role),

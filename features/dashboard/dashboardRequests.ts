@@ -40,7 +40,7 @@ export interface TopVideo {
   thumbnail?: string;
 }
 
-export const RECENT_VIDEO_LIMIT = 10;
+const RECENT_VIDEO_LIMIT = 10;
 
 /** The record the phone shows when only the fallback request answered. */
 const BEGINNER_PROGRESS: LearnerProgress = {
