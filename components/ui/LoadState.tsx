@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
-import { Button } from "./Button";
+import { Button, type ButtonSize } from "./Button";
 import { LoadingSpinner, type SpinnerSize } from "./LoadingSpinner";
 
 export interface LoadStateProps {
@@ -12,6 +12,8 @@ export interface LoadStateProps {
   retryLabel?: string;
   /** "link": the retry control as an underlined text button instead of an outline button. */
   retryLook?: "button" | "link";
+  /** The retry button's size; by default the family's own. */
+  retrySize?: ButtonSize;
   /** A line under the spinner that says what is loading. */
   loadingText?: ReactNode;
   /** "web" sets the failure as a tinted box, "phone" centred with a larger control. */
@@ -29,6 +31,7 @@ export function LoadState({
   onRetry,
   retryLabel = "Coba Lagi",
   retryLook = "button",
+  retrySize,
   loadingText,
   family = "web",
   spinnerSize,
@@ -77,7 +80,7 @@ export function LoadState({
               {retryLabel}
             </button>
           ) : (
-            <Button variant="outline" onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
+            <Button variant="outline" size={retrySize} onClick={onRetry} className={phone ? "h-11 w-auto px-6" : "w-auto bg-white"}>
               {retryLabel}
             </Button>
           ))}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
-import { cookieJson, cookieRequest, fetchStaticText, plainRequest, probeMedia } from "./cookieRoad";
+import { cookieJson, cookieRequest, fetchStaticText, plainJson, plainRequest, probeMedia } from "./cookieRoad";
 import { ENDPOINTS } from "./endpoints";
 import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
 
@@ -79,22 +79,26 @@ describe("cookieRequest headers and time-out", () => {
   });
 });
 
-describe("cookieJson", () => {
+const PLAIN_URL = "http://server.example:8443/api/protected/activity/progress";
+describe.each([
+  ["cookieJson", apiPath(ENDPOINTS.activity.progress), () => cookieJson(ENDPOINTS.activity.progress)],
+  ["plainJson", PLAIN_URL, () => plainJson(PLAIN_URL)],
+])("%s", (_name, address, ask) => {
   it.each([
     ["a 500", reply(500, { message: "rusak" }), { status: 500, text: "rusak" }],
     ["a 200 HTML page", reply(200, "<!doctype html><p>hi</p>"), { text: "The server sent an answer that could not be read." }],
     ["a 200 empty body", reply(200, null), { text: "The server sent an answer that could not be read." }],
   ])("rejects %s", async (_case, response, expected) => {
-    server.use(http.get(apiPath(ENDPOINTS.activity.progress), () => response));
-    const failure = await cookieJson(ENDPOINTS.activity.progress).catch((e: unknown) => e);
+    server.use(http.get(address, () => response));
+    const failure = await ask().catch((e: unknown) => e);
     expect(isRequestFailure(failure)).toBe(true);
     if ("status" in expected) expect((failure as RequestFailure).response?.status).toBe(expected.status);
     expect(getErrorMessage(failure)).toBe(expected.text);
   });
 
   it("resolves a 2xx JSON body, null included", async () => {
-    server.use(http.get(apiPath(ENDPOINTS.activity.progress), () => HttpResponse.json(null)));
-    await expect(cookieJson(ENDPOINTS.activity.progress)).resolves.toBeNull();
+    server.use(http.get(address, () => HttpResponse.json(null)));
+    await expect(ask()).resolves.toBeNull();
   });
 });
 

@@ -154,7 +154,15 @@ export async function fetchStaticText(path: string, signal?: AbortSignal): Promi
  * answer's `RequestFailure`, a success that is not JSON with an unreadable-answer one.
  */
 export async function cookieJson<T = unknown>(path: string, options: CookieRequestOptions = {}): Promise<T> {
-  const reply = await cookieRequest<T>(path, options);
+  return jsonOf(await cookieRequest<T>(path, options));
+}
+
+/** `plainRequest` under the same rule as `cookieJson`: the parsed body of a 2xx JSON answer, else the one failure. */
+export async function plainJson<T = unknown>(url: string, options: Omit<CookieRequestOptions, "params"> = {}): Promise<T> {
+  return jsonOf(await plainRequest<T>(url, options));
+}
+
+function jsonOf<T>(reply: CookieReply<T>): T {
   if (!reply.ok) {
     throw new RequestFailure(`Request failed with status ${reply.status}`, {
       response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },

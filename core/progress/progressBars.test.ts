@@ -22,14 +22,14 @@ describe("category labels", () => {
 
 describe("progress bars", () => {
   it.each([
-    [{ completion_percent: 37.5, watched_count: 15, total_count: 40 }, "37.5% (15/40)", "37.5% (15/40)", 37.5],
-    [{ completion_percent: 150, watched_count: 60, total_count: 40 }, "150.0% (60/40)", "100.0% (60/40)", 100],
-    [{ completion_percent: 33.333, watched_count: 1, total_count: 3 }, "33.3% (1/3)", "33.3% (1/3)", 33.333],
-    [{ completion_percent: 0, watched_count: 0, total_count: 0 }, "0.0% (0/0)", "0.0% (0/0)", 0],
-  ])("%o: overall %j, category %j, filled to %d %", (progress, overall, category, fill) => {
-    expect(overallProgressText(progress)).toBe(overall);
-    expect(categoryProgressText(progress)).toBe(category);
-    expect(barFill(progress.completion_percent)).toBe(fill);
+    [{ percent: 37.5, watched: 15, total: 40 }, "37.5% (15/40)", "37.5% (15/40)", 37.5],
+    [{ percent: 150, watched: 60, total: 40 }, "150.0% (60/40)", "100.0% (60/40)", 100],
+    [{ percent: 33.333, watched: 1, total: 3 }, "33.3% (1/3)", "33.3% (1/3)", 33.333],
+    [{ percent: 0, watched: 0, total: 0 }, "0.0% (0/0)", "0.0% (0/0)", 0],
+  ])("%o: overall %j, category %j, filled to %d %", (share, overall, category, fill) => {
+    expect(overallProgressText(share)).toBe(overall);
+    expect(categoryProgressText(share)).toBe(category);
+    expect(barFill(share.percent)).toBe(fill);
   });
 
   it("leaves the overall text out without a record and never fills below empty", () => {

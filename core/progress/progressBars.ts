@@ -1,5 +1,5 @@
-import type { VideoProgress } from "@/core/activity/types";
 import type { Tone } from "./levels";
+import type { VideoShare } from "./progressRecords";
 
 /** The web dashboard's label of a category key or a history `video_type`. */
 export function categoryLabel(key: string): string {
@@ -26,19 +26,19 @@ export function barFill(percent: number): number {
   return Math.min(Math.max(percent, 0), 100);
 }
 
-function counts({ watched_count, total_count }: VideoProgress): string {
-  return `(${watched_count}/${total_count})`;
+function counts({ watched, total }: VideoShare): string {
+  return `(${watched}/${total})`;
 }
 
 /** "37.5% (15/40)" beside "Kemajuan Video": the share as it came, not capped; "" without a record. */
-export function overallProgressText(overall: VideoProgress | null): string {
+export function overallProgressText(overall: VideoShare | null): string {
   if (!overall) return "";
-  return `${overall.completion_percent.toFixed(1)}% ${counts(overall)}`;
+  return `${overall.percent.toFixed(1)}% ${counts(overall)}`;
 }
 
 /** The text of a category bar: the share capped at 100. */
-export function categoryProgressText(progress: VideoProgress): string {
-  return `${Math.min(progress.completion_percent, 100).toFixed(1)}% ${counts(progress)}`;
+export function categoryProgressText(share: VideoShare): string {
+  return `${Math.min(share.percent, 100).toFixed(1)}% ${counts(share)}`;
 }
 
 export function categoryBarTone(key: string): Tone {

@@ -14,9 +14,19 @@ describe("readProgressSummary", () => {
       ...sampleProgress,
       video_progress: { kata: { completion_percent: 1, watched_count: 1, total_count: 100 }, bisindo: sampleProgress.video_progress!.bisindo },
     });
-    expect(view.progress).toEqual(sampleProgress.progress);
-    expect(view.categories.map(([key]) => key)).toEqual(["kata", "bisindo"]);
-    expect(view.overall).toEqual(sampleProgress.overall_video_progress);
+    expect(view.progress).toEqual({
+      level: "beginner",
+      averageScore: 72.5,
+      lessonsCompleted: 4,
+      practiceCompleted: 2,
+      totalTimeSpent: 540,
+      lastActivityDate: "2024-05-02T09:05:00Z",
+    });
+    expect(view.categories).toEqual([
+      ["kata", { percent: 1, watched: 1, total: 100 }],
+      ["bisindo", { percent: 12.5, watched: 5, total: 40 }],
+    ]);
+    expect(view.overall).toEqual({ percent: 5.7, watched: 8, total: 140 });
   });
 
   it.each([
@@ -36,28 +46,21 @@ describe("readProgressSummary", () => {
 
   it("reads absent parts as none and fields of the wrong kind as absent", () => {
     expect(readProgressSummary({ progress: { proficiency_level: "expert", average_score: "80", total_time_spent: {} } })).toEqual({
-      progress: {
-        proficiency_level: "expert",
-        average_score: 80,
-        lessons_completed: 0,
-        practice_completed: 0,
-        total_time_spent: 0,
-        last_activity_date: "",
-      },
+      progress: { level: "expert", averageScore: 80, lessonsCompleted: 0, practiceCompleted: 0, totalTimeSpent: 0, lastActivityDate: "" },
       categories: [],
       overall: null,
     });
     expect(readProgressSummary({ progress: { proficiency_level: 3, last_activity_date: [] } }).progress).toMatchObject({
-      proficiency_level: "",
-      last_activity_date: "",
+      level: "",
+      lastActivityDate: "",
     });
     expect(readProgressSummary({ overall_video_progress: { completion_percent: "12.5", watched_count: null } }).overall).toEqual({
-      completion_percent: 12.5,
-      watched_count: 0,
-      total_count: 0,
+      percent: 12.5,
+      watched: 0,
+      total: 0,
     });
     expect(readProgressSummary({ video_progress: { kata: null, bisindo: 5, kamus: { watched_count: 2 } } }).categories).toEqual([
-      ["kamus", { completion_percent: 0, watched_count: 2, total_count: 0 }],
+      ["kamus", { percent: 0, watched: 2, total: 0 }],
     ]);
   });
 });
@@ -68,7 +71,7 @@ describe("fetchProgressSummary", () => {
     server.use(progressHandler());
     const seen = captureRequests();
     const view = await fetchProgressSummary();
-    expect(view.progress?.proficiency_level).toBe("beginner");
+    expect(view.progress?.level).toBe("beginner");
     expect(seen[0].url.href).toBe(`${location.origin}/api/protected/activity/progress`);
     expect(seen[0].headers.get("authorization")).toBeNull();
   });

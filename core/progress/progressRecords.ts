@@ -1,38 +1,58 @@
-import type { LearningProgress, VideoProgress } from "@/core/activity/types";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRecord, numberOf, textOf } from "@/core/api/wire";
 
+/** The learner's record (`LearningProgress`) as the screens read it. */
+export interface LearnerProgress {
+  /** `proficiency_level`: a `ProficiencyLevel` value, or any text the server sends. */
+  level: string;
+  /** In percent. */
+  averageScore: number;
+  lessonsCompleted: number;
+  practiceCompleted: number;
+  /** In seconds. */
+  totalTimeSpent: number;
+  lastActivityDate: string;
+}
+
+/** A watched share (`VideoProgress`) as the bars read it. */
+export interface VideoShare {
+  /** `completion_percent`: may carry decimals and exceed 100. */
+  percent: number;
+  watched: number;
+  total: number;
+}
+
 /** What the screens keep of a `ProgressSummary`. */
 export interface ProgressView {
   /** null: no progress to show. */
-  progress: LearningProgress | null;
+  progress: LearnerProgress | null;
   /** `video_progress` in the answer's order. */
-  categories: [key: string, progress: VideoProgress][];
-  overall: VideoProgress | null;
+  categories: [key: string, share: VideoShare][];
+  overall: VideoShare | null;
 }
 
 export const NO_PROGRESS: ProgressView = Object.freeze({ progress: null, categories: [], overall: null }) as ProgressView;
 
 // A figure that did not come as a number shows as 0 rather than breaking the bar.
-function videoProgress(value: unknown): VideoProgress | null {
+function videoShare(value: unknown): VideoShare | null {
   if (!isRecord(value)) return null;
   return {
-    completion_percent: numberOf(value.completion_percent),
-    watched_count: numberOf(value.watched_count),
-    total_count: numberOf(value.total_count),
+    percent: numberOf(value.completion_percent),
+    watched: numberOf(value.watched_count),
+    total: numberOf(value.total_count),
   };
 }
 
-function learningProgress(value: unknown): LearningProgress | null {
+function learnerProgress(value: unknown): LearnerProgress | null {
   if (!isRecord(value)) return null;
   return {
-    proficiency_level: textOf(value.proficiency_level),
-    average_score: numberOf(value.average_score),
-    lessons_completed: numberOf(value.lessons_completed),
-    practice_completed: numberOf(value.practice_completed),
-    total_time_spent: numberOf(value.total_time_spent),
-    last_activity_date: textOf(value.last_activity_date),
+    level: textOf(value.proficiency_level),
+    averageScore: numberOf(value.average_score),
+    lessonsCompleted: numberOf(value.lessons_completed),
+    practiceCompleted: numberOf(value.practice_completed),
+    totalTimeSpent: numberOf(value.total_time_spent),
+    lastActivityDate: textOf(value.last_activity_date),
   };
 }
 
@@ -46,14 +66,14 @@ export function readProgressSummary(body: unknown): ProgressView {
   const categories: ProgressView["categories"] = [];
   if (isRecord(body.video_progress)) {
     for (const [key, value] of Object.entries(body.video_progress)) {
-      const read = videoProgress(value);
+      const read = videoShare(value);
       if (read) categories.push([key, read]);
     }
   }
   return {
-    progress: learningProgress(body.progress),
+    progress: learnerProgress(body.progress),
     categories,
-    overall: videoProgress(body.overall_video_progress),
+    overall: videoShare(body.overall_video_progress),
   };
 }
 

@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expectFocusKeptIn } from "../support/dialog";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
@@ -25,6 +26,8 @@ async function openDashboard(page: Page, { shell = false } = {}) {
   await expect(page.getByRole("heading", { name: "Selamat Datang", exact: true })).toBeVisible();
 }
 
+/** The box inside the full-screen dialog layer that holds the player. */
+const panelOf = (dialog: Locator) => dialog.locator(":scope > div");
 const section = (page: Page, name: string) => page.getByRole("region", { name });
 const rows = (page: Page) => section(page, "Video Terbaru").getByRole("button", { name: /^(?!Lihat|Coba)/ });
 const releasedUrls = (page: Page) => page.evaluate(() => (globalThis as { __released?: string[] }).__released ?? []);
@@ -52,13 +55,15 @@ test("inside the phone shell the summary and recent videos show, and a replay pl
   await rows(page).first().tap();
   const dialog = page.getByRole("dialog", { name: "Lima" });
   await expect(dialog).toContainText("Kategori: Bisindo | 2/6/2024");
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(60);
+  expect(Math.round((await panelOf(dialog).boundingBox())!.y)).toBe(60);
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", /^blob:/);
   const loaded = await standIn.lastRequest({ path: "/api/protected/ic_bisindo/get-video" });
   expect(loaded).toMatchObject({ listener: "api", query: { dir_name: "Isyarat_Bilangan", video_name: "bilangan_5.mp4" } });
   expect(loaded?.headers.authorization).toMatch(/^Bearer /);
   await expectPlaying(video);
+  await expect(dialog.getByRole("button", { name: "Tutup video" })).toBeFocused();
+  await expectFocusKeptIn(page, dialog);
   await expect.poll(async () => (await standIn.history()).slice(before)).toEqual([
     expect.objectContaining({ video_id: "Isyarat_Bilangan/bilangan_5.mp4", video_type: "bisindo", title: "Lima" }),
   ]);
@@ -75,7 +80,8 @@ test("inside the phone shell the summary and recent videos show, and a replay pl
   const makan = page.getByRole("dialog", { name: "makan" });
   await expectPlaying(makan.locator("video"));
   const view = page.viewportSize()!;
-  expect((await makan.boundingBox())!.y + (await makan.boundingBox())!.height).toBeLessThan(view.height - 60);
+  const panel = (await panelOf(makan).boundingBox())!;
+  expect(panel.y + panel.height).toBeLessThan(view.height - 60);
   await page.touchscreen.tap(view.width / 2, view.height - 30);
   await expect(makan).toBeHidden();
   await page.waitForTimeout(400);

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expectFocusKeptIn } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { signIn } from "../support/session";
 import { shotPath } from "../support/shots";
@@ -39,6 +40,12 @@ test("an administrator lists, pages and searches members and opens a profile", a
   expect(onTop).toBe(true);
   // section titles stand as written
   await expect(dialog.getByRole("heading", { name: "Informasi Dasar" })).toHaveCSS("text-transform", "none");
+  // only its own controls close it, and the focus stays inside it
+  await expect(dialog.getByRole("button", { name: "Tutup profil" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await expectFocusKeptIn(page, dialog);
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("admin-web-profile.png") });
   await dialog.getByRole("button", { name: "Tutup", exact: true }).click();

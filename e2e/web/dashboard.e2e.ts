@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expectFocusKeptIn } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -14,6 +15,8 @@ async function openDashboard(page: Page) {
   await expect(page.getByRole("heading", { name: "Selamat Datang di Dashboard Pembelajaran" })).toBeVisible();
 }
 
+/** The box inside the full-screen dialog layer that holds the player. */
+const panelOf = (dialog: Locator) => dialog.locator(":scope > div");
 const card = (page: Page, title: string) => page.locator("div.rounded-xl").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
 
 
@@ -46,12 +49,13 @@ test("a signed-in member sees the summary and recent videos, and replays one", a
   await expect(dialog).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThanOrEqual(1); // the smooth scroll may stop a pixel short
   // the panel stands a fifth of the window's height from the top
-  expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(0.2 * page.viewportSize()!.height));
+  expect(Math.round((await panelOf(dialog).boundingBox())!.y)).toBe(Math.round(0.2 * page.viewportSize()!.height));
   await expect(dialog).toContainText("Terakhir ditonton: 2/6/2024");
   const video = dialog.locator("video");
   await expect(video).toHaveAttribute("src", "/api/protected/ic_bisindo/get-video?dir_name=Isyarat_Bilangan&video_name=bilangan_5.mp4");
   await expectPlaying(video);
   await expect(dialog.getByRole("button", { name: "Tutup video" })).toBeFocused();
+  await expectFocusKeptIn(page, dialog);
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("dashboard-web-modal.png") });
 
@@ -59,15 +63,17 @@ test("a signed-in member sees the summary and recent videos, and replays one", a
   await expect(dialog).toBeHidden();
   await expect(rows.first()).toBeFocused();
 
-  // a press outside the panel closes it, and the press does not reach the row beneath
+  // a press outside the panel closes it, and the press does not reach the link beneath
   await rows.nth(1).press("Enter");
   const makan = page.getByRole("dialog", { name: "makan" });
   await expect(makan.locator("video")).toHaveAttribute("src", "/api/protected/get-video?video_name=makan.mp4");
-  const box = (await rows.nth(1).boundingBox())!;
-  await page.mouse.click(box.x + 20, box.y + box.height / 2);
+  const link = (await page.getByRole("navigation").getByRole("link", { name: "Kamus", exact: true }).first().boundingBox())!;
+  expect(link.y + link.height).toBeLessThan((await panelOf(makan).boundingBox())!.y);
+  await page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
   await expect(makan).toBeHidden();
   await page.waitForTimeout(500);
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard$/);
   expect(await standIn.history()).toHaveLength(historyBefore);
 
   await recommendations.getByRole("link", { name: "Buka Kamus" }).click();

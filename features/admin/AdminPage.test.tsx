@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { memberProfileHandler, membersHandler, sampleMemberProfile, sampleMembers } from "@/test/msw/admin";
@@ -184,6 +184,12 @@ describe("AdminPage", () => {
     for (const title of ["Informasi Dasar", "Informasi Personal", "Informasi Pendidikan", "Tanggal Lahir", "Status Akun"]) {
       expect(modal.getByRole("heading", { name: title })).not.toHaveClass("uppercase");
     }
+    // only its own controls close it
+    await user.keyboard("{Escape}");
+    fireEvent.mouseDown(dialog);
+    fireEvent.click(dialog);
+    expect(dialog).toBeInTheDocument();
+    expect(modal.getByRole("button", { name: "Tutup profil" })).toHaveFocus();
     await user.click(modal.getByRole("button", { name: "Tutup" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });

@@ -192,6 +192,12 @@ describe("DashboardPage recent videos", () => {
   });
 });
 
+/** A mouse press that starts on `from` and ends on `to`. */
+function pressOn(from: HTMLElement, to: HTMLElement) {
+  fireEvent.mouseDown(from);
+  fireEvent.click(to);
+}
+
 describe("DashboardPage replay", () => {
   const entries = [
     { ID: 3, user_id: 2, video_id: "tanpa_judul.mp4", watched_at: "" },
@@ -255,11 +261,12 @@ describe("DashboardPage replay", () => {
   it.each([
     ["the cross", async (_dialog: HTMLElement, user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole("button", { name: "Tutup video" }))],
     ["Escape", async (_dialog: HTMLElement, user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
-    ["a press on the backdrop", async (dialog: HTMLElement) => fireEvent.mouseDown(dialog.parentElement!)],
-    ["a press elsewhere on the page", async () => fireEvent.mouseDown(document.body)],
+    // the backdrop covers the whole page behind the dialog
+    ["a press on the backdrop", async (dialog: HTMLElement) => pressOn(dialog, dialog)],
   ])("closes on %s and gives focus back to the row", async (_case, closeBy) => {
     const { user, dialog } = await openRow(/makan/);
-    fireEvent.mouseDown(dialog.querySelector("video")!);
+    // a press on the player, also one that ends on the backdrop, keeps it open
+    pressOn(dialog.querySelector("video")!, dialog);
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     await closeBy(dialog, user);
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());

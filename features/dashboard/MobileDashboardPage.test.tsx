@@ -41,6 +41,11 @@ const findVideo = (dialog: HTMLElement) =>
     return video;
   });
 const paths = (seen: ReturnType<typeof captureRequests>) => seen.map((r) => r.url.pathname);
+/** A tap on the dialog's backdrop, outside its panel: the press and its click both land there. */
+const tapBackdrop = (dialog: HTMLElement) => {
+  fireEvent.mouseDown(dialog);
+  fireEvent.click(dialog);
+};
 
 describe("MobileDashboardPage progress", () => {
   it("shows the level in bold and the bars labelled by the phone's rule", async () => {
@@ -235,8 +240,8 @@ describe("MobileDashboardPage replay", () => {
 
   it.each([
     ["Tutup", (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole("button", { name: "Tutup" }))],
-    ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
-    ["a tap outside", () => fireEvent.touchStart(document.body)],
+    ["Escape", (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: "Escape" })],
+    ["a tap outside", (dialog: HTMLElement) => tapBackdrop(dialog)],
   ])("Coba Lagi and then %s within the wait leaves the player closed", async (_case, closeBy) => {
     const { dialog } = await openFirst(/^makan/);
     fireEvent.error(await findVideo(dialog));
@@ -274,7 +279,7 @@ describe("MobileDashboardPage replay", () => {
     media.load.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const { dialog } = await openFirst(/^makan/);
     expect(within(dialog).getByText("Memuat video...")).toBeInTheDocument();
-    fireEvent.touchStart(document.body);
+    tapBackdrop(dialog);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await act(async () => finish("blob:late"));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();

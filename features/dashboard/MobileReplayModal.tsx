@@ -1,14 +1,13 @@
 "use client";
 
 import { useId, useRef } from "react";
-import { createPortal } from "react-dom";
 import { CircleAlert, Video } from "lucide-react";
 import { Button } from "@/components/ui/Button";
+import { Dialog } from "@/components/ui/Dialog";
 import { formatCategoryName } from "@/core/progress/progressBars";
-import { formatShortDate } from "./dashboardRecords";
+import { formatShortDate } from "./dashboardRequests";
 import type { MobileReplay } from "./useMobileReplay";
 import { ReplayTitleBar } from "./ReplayTitleBar";
-import { useModalDismiss } from "./useModalDismiss";
 
 function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: string[]; children?: React.ReactNode }) {
   return (
@@ -27,11 +26,9 @@ function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: strin
 export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
   const { item, url, loading, failed, opening, close, retry, onFailed, onPlaying } = replay;
   const titleId = useId();
-  const panel = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
-  useModalDismiss({ open: item !== null, panel, initialFocus: closeButton, onClose: close, touch: true });
 
-  if (!item || typeof document === "undefined") return null;
+  if (!item) return null;
 
   let body;
   if (failed)
@@ -81,31 +78,30 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
   else body = <Notice icon={<Video aria-hidden="true" className="size-10 text-gray-500" />} lines={["Video tidak tersedia"]} />;
 
   const date = formatShortDate(item.watched_at);
-  return createPortal(
-    <div className="fixed inset-0 z-50 overflow-y-auto bg-black/75 px-3 pb-6" style={{ paddingTop: 60 }}>
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={item.video_title ? titleId : undefined}
-        aria-label={item.video_title ? undefined : "Video"}
-        className="mx-auto w-full max-w-lg overflow-hidden rounded-xl bg-white shadow-2xl"
-      >
-        <ReplayTitleBar titleId={titleId} title={item.video_title} closeButton={closeButton} onClose={close} touch />
-        {body}
-        <div className="space-y-3 px-4 py-3">
-          <div>
-            <p className="font-medium text-gray-900">{item.video_title}</p>
-            <p className="text-sm text-gray-700">
-              Kategori: {formatCategoryName(item.category)} | {date}
-            </p>
-          </div>
-          <Button variant="secondary" onClick={close} className="h-11 w-full">
-            Tutup
-          </Button>
+  return (
+    <Dialog
+      open
+      onClose={close}
+      dismiss={{ escape: true, backdrop: true }}
+      labelledBy={item.video_title ? titleId : undefined}
+      label="Video"
+      initialFocus={closeButton}
+      className="bg-black/75 px-3 pt-[60px] pb-6"
+      panelClassName="mx-auto w-full max-w-lg overflow-hidden rounded-xl bg-white shadow-2xl"
+    >
+      <ReplayTitleBar titleId={titleId} title={item.video_title} closeButton={closeButton} onClose={close} touch />
+      {body}
+      <div className="space-y-3 px-4 py-3">
+        <div>
+          <p className="font-medium text-gray-900">{item.video_title}</p>
+          <p className="text-sm text-gray-700">
+            Kategori: {formatCategoryName(item.category)} | {date}
+          </p>
         </div>
+        <Button variant="secondary" onClick={close} className="h-11 w-full">
+          Tutup
+        </Button>
       </div>
-    </div>,
-    document.body,
+    </Dialog>
   );
 }

@@ -1,6 +1,6 @@
-import type { VideoProgress } from "@/core/activity/types";
 import { TONE_FILL } from "@/core/progress/levels";
 import { barFill, categoryBarTone, categoryProgressText, overallProgressText } from "@/core/progress/progressBars";
+import type { VideoShare } from "@/core/progress/progressRecords";
 import { cn } from "@/core/utils/cn";
 
 interface BarProps {
@@ -30,7 +30,7 @@ function Bar({ label, percent, valueText, fillClass, thin = false }: BarProps) {
 }
 
 /** "Kemajuan Video" with its figures and a bar in the brand colour; `text` replaces the figures. */
-export function OverallProgress({ overall, text }: { overall: VideoProgress | null; text?: string }) {
+export function OverallProgress({ overall, text }: { overall: VideoShare | null; text?: string }) {
   const valueText = text ?? overallProgressText(overall);
   return (
     <div className="space-y-2">
@@ -38,7 +38,7 @@ export function OverallProgress({ overall, text }: { overall: VideoProgress | nu
         <h3 className="font-semibold text-gray-900">Kemajuan Video</h3>
         {valueText && <span className="text-sm font-medium tabular-nums text-gray-700">{valueText}</span>}
       </div>
-      <Bar label="Kemajuan Video" percent={overall?.completion_percent ?? 0} valueText={valueText} fillClass="bg-brand" />
+      <Bar label="Kemajuan Video" percent={overall?.percent ?? 0} valueText={valueText} fillClass="bg-brand" />
     </div>
   );
 }
@@ -48,7 +48,7 @@ export function CategoryProgress({
   categories,
   label,
 }: {
-  categories: [string, VideoProgress][];
+  categories: [string, VideoShare][];
   label: (key: string) => string;
 }) {
   if (categories.length === 0) return null;
@@ -56,16 +56,16 @@ export function CategoryProgress({
     <div className="space-y-3">
       <h3 className="font-semibold text-gray-900">Kemajuan per Kategori</h3>
       <ul className="space-y-3">
-        {categories.map(([key, progress]) => {
+        {categories.map(([key, share]) => {
           const name = label(key);
-          const valueText = categoryProgressText(progress);
+          const valueText = categoryProgressText(share);
           return (
             <li key={key} className="space-y-1">
               <div className="flex flex-wrap items-baseline justify-between gap-x-3 text-sm">
                 <span className="font-medium text-gray-800">{name}</span>
                 <span className="tabular-nums text-gray-700">{valueText}</span>
               </div>
-              <Bar label={name} percent={progress.completion_percent} valueText={valueText} fillClass={TONE_FILL[categoryBarTone(key)]} thin />
+              <Bar label={name} percent={share.percent} valueText={valueText} fillClass={TONE_FILL[categoryBarTone(key)]} thin />
             </li>
           );
         })}

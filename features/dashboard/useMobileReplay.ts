@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import type { VideoType } from "@/core/activity/types";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { buildApiUrl } from "@/core/api/config";
@@ -6,8 +7,7 @@ import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
-import type { MobileRecentVideo } from "./dashboardRecords";
-import { usePendingOpen } from "./usePendingOpen";
+import type { MobileRecentVideo } from "./dashboardRequests";
 
 const OPEN_DELAY_MS = 100;
 
@@ -23,14 +23,6 @@ export interface MobileReplayState {
 
 const CLOSED: Omit<MobileReplayState, "opening"> = { item: null, url: "", loading: false, failed: false };
 
-function scrollToTop(): void {
-  try {
-    window.scrollTo({ top: 0, behavior: "smooth" });
-  } catch {
-    // a window that cannot scroll opens the player all the same
-  }
-}
-
 /**
  * The phone dashboard's replay: the entry's video loaded with the token into an
  * object URL that the modal holds until it closes or the next opening; a load
@@ -41,7 +33,7 @@ export function useMobileReplay() {
   const guard = useLatestRequest();
   const urls = useObjectUrlOwner();
   const recorded = useRef<number | null>(null);
-  const pendingOpen = usePendingOpen(OPEN_DELAY_MS);
+  const { schedule, cancel } = useDelayedOpen(OPEN_DELAY_MS);
 
   const show = useCallback(
     (item: MobileRecentVideo) => {
@@ -66,19 +58,16 @@ export function useMobileReplay() {
   );
 
   const openVideo = useCallback(
-    (item: MobileRecentVideo) => {
-      scrollToTop();
-      pendingOpen.schedule(() => show(item));
-    },
-    [pendingOpen, show],
+    (item: MobileRecentVideo) => schedule(() => show(item)),
+    [schedule, show],
   );
 
   const close = useCallback(() => {
-    pendingOpen.cancel();
+    cancel();
     guard.invalidate();
     urls.releaseAll();
     setState((s) => ({ ...CLOSED, opening: s.opening }));
-  }, [guard, pendingOpen, urls]);
+  }, [cancel, guard, urls]);
 
   const retry = useCallback(() => {
     const item = state.item;

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { installFakePlatform } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
 import { LOCATION_KEYS } from "@/core/storageKeys";
-import { forgotPasswordHandler } from "@/test/msw/password";
+import { forgotPasswordHandler, type PasswordAnswer } from "@/test/msw/password";
 import { captureRequests, server, startMswServer } from "@/test/msw/server";
 import { MobileForgotPasswordPage } from "./MobileForgotPasswordPage";
 
@@ -48,10 +48,14 @@ describe("MobileForgotPasswordPage", () => {
     header.remove();
   });
 
-  it("shows a failure in the card and as a notice", async () => {
-    server.use(forgotPasswordHandler({ status: 400, body: { message: "Email tidak terdaftar" } }));
+  it.each<[string, PasswordAnswer, string]>([
+    ["a refusal", { status: 400, body: { message: "Email tidak terdaftar" } }, "Email tidak terdaftar"],
+    ["a success that is not JSON", { status: 200, body: "ok" }, "Terjadi kesalahan saat mengirim email reset password"],
+    ["no answer", "drop", "Network error. Please check your internet connection."],
+  ])("shows %s in the card and as a notice", async (_case, given, text) => {
+    server.use(forgotPasswordHandler(given));
     await send("siti@contoh.id");
-    expect(await screen.findByRole("alert")).toHaveTextContent("Email tidak terdaftar");
-    expect(toast.error).toHaveBeenCalledWith("Email tidak terdaftar");
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(toast.error).toHaveBeenCalledWith(text);
   });
 });

@@ -138,13 +138,18 @@ describe("ResetPasswordPage", () => {
     expect(nav.push).toHaveBeenCalledWith("/login");
   });
 
-  it("keeps the entries when the reset is refused", async () => {
-    server.use(resetPasswordHandler({ status: 400, body: { message: "Token telah kedaluwarsa" } }));
+  it.each<[string, PasswordAnswer, string | RegExp]>([
+    ["refused", { status: 400, body: { message: "Token telah kedaluwarsa" } }, "Token telah kedaluwarsa"],
+    ["refused without a message", { status: 500, body: {} }, "Terjadi kesalahan saat mengatur ulang password"],
+    ["answered with no JSON", { status: 200, body: "ok" }, "Terjadi kesalahan saat mengatur ulang password"],
+    ["not answered", "drop", /fetch/i],
+  ])("keeps the entries when the reset is %s", async (_case, given, text) => {
+    server.use(resetPasswordHandler(given));
     const { user, field, confirm } = await openForm();
     await user.type(field, GOOD);
     await user.type(confirm, GOOD);
     await user.click(screen.getByRole("button", { name: /Atur Ulang Password/ }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Token telah kedaluwarsa");
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(field).toHaveValue(GOOD);
     expect(confirm).toHaveValue(GOOD);
     expect(screen.getByRole("button", { name: /Atur Ulang Password/ })).toBeEnabled();

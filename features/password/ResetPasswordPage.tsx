@@ -6,10 +6,11 @@ import { useRouter, useSearchParams } from "next/navigation";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
 import { Input } from "@/components/ui/Input";
+import { failureMessage } from "@/core/api/errors";
 import { checkPasswordStrength, MIN_PASSWORD_LENGTH, MIN_PASSWORD_SCORE } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
 import { AccountCardHeader, AccountScreenFrame, ErrorBox, LINK_CLASS, RoundBadge, SuccessBox, WaitingCard } from "./AccountScreenFrame";
-import { failureText, PASSWORD_TEXTS, resetPassword, verifyResetToken } from "./passwordRequests";
+import { PASSWORD_TEXTS, resetPassword, verifyResetToken } from "./passwordRequests";
 import { ResetStrength } from "./ResetStrength";
 
 export const RESET_REDIRECT_MS = 3000;
@@ -112,7 +113,7 @@ export function ResetPasswordForm() {
         if (current) setVerification({ token, error: null });
       },
       (failure: unknown) => {
-        if (current) setVerification({ token, error: failureText(failure, PASSWORD_TEXTS.verifyFailed) });
+        if (current) setVerification({ token, error: failureMessage(failure, PASSWORD_TEXTS.verifyFailed) });
       },
     );
     return () => {
@@ -146,7 +147,7 @@ export function ResetPasswordForm() {
       setSuccess(RESET_TEXTS.done);
       redirectTimer.current = setTimeout(() => router.push("/login"), RESET_REDIRECT_MS);
     } catch (failure) {
-      setError(failureText(failure, PASSWORD_TEXTS.resetFailed));
+      setError(failureMessage(failure, PASSWORD_TEXTS.resetFailed));
     } finally {
       setSending(false);
     }

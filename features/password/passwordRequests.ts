@@ -1,7 +1,9 @@
 import { resolveMediaUrl } from "@/core/api/config";
-import { cookieRequest, plainRequest, sameOriginApiPath, type CookieReply } from "@/core/api/cookieRoad";
+import { cookieJson, plainJson, sameOriginApiPath } from "@/core/api/cookieRoad";
+import { isRequestFailure } from "@/core/api/errors";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { fieldOf, textOf } from "@/core/api/wire";
+import type { ScreenFamily } from "@/core/platform/family";
 
 export const PASSWORD_TEXTS = {
   forgotFailed: "Terjadi kesalahan saat mengirim email reset password",
@@ -10,57 +12,69 @@ export const PASSWORD_TEXTS = {
   resetFailed: "Terjadi kesalahan saat mengatur ulang password",
 } as const;
 
-/** A refused or unreadable answer; `message` is the text the screen shows. */
-export class PasswordRequestRefused extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "PasswordRequestRefused";
+interface FailureTexts {
+  /** A refusal without a message of its own. */
+  refused: string;
+  /** An answer that is not JSON, whatever its status. */
+  unreadable: string;
+  /** No answer at all; without it the web screens show the transport's own words. */
+  noAnswer?: string;
+}
+
+/**
+ * The failure a screen shows, as an Error whose message is the text: a refusal's
+ * `message` or `refused`, an answer that is not JSON `unreadable`. With no answer
+ * on the phone the failure passes unchanged: its `getErrorMessage` words it.
+ */
+function screenFailure(failure: unknown, texts: FailureTexts, family: ScreenFamily): unknown {
+  if (!isRequestFailure(failure)) return failure;
+  if (failure.response) {
+    const body = failure.response.data;
+    // The road hands on a body that is not JSON as its text.
+    const text = typeof body === "string" ? texts.unreadable : textOf(fieldOf(body, "message")) || texts.refused;
+    return new Error(text, { cause: failure });
   }
+  if (failure.noResponse) {
+    if (texts.noAnswer) return new Error(texts.noAnswer, { cause: failure });
+    return family === "web" ? new Error(failure.message, { cause: failure }) : failure;
+  }
+  return new Error(texts.unreadable, { cause: failure });
 }
 
-function serverMessage(data: unknown): string | null {
-  return textOf(fieldOf(data, "message")) || null;
-}
-
-/** A success status with a JSON body passes; anything else throws with the answer's message or the fallback. */
-function acceptReply(reply: CookieReply, fallback: string, unreadable = fallback): void {
-  if (!reply.json) throw new PasswordRequestRefused(unreadable);
-  if (!reply.ok) throw new PasswordRequestRefused(serverMessage(reply.data) ?? fallback);
+/** A success status with a JSON body passes (the body is not used); anything else rejects with the text to show. */
+async function send(ask: () => Promise<unknown>, texts: FailureTexts, family: ScreenFamily = "web"): Promise<void> {
+  try {
+    await ask();
+  } catch (failure) {
+    throw screenFailure(failure, texts, family);
+  }
 }
 
 /**
  * The recovery request. The web screen sends it to its own origin; the phone
- * screen to the configured server inside the phone shell. With no answer the
- * transport's own failure text comes through.
+ * screen to the configured server inside the phone shell.
  */
-export async function requestPasswordReset(email: string, family: "web" | "phone"): Promise<void> {
+export function requestPasswordReset(email: string, family: ScreenFamily): Promise<void> {
   const body = { email: email.trim() };
-  let reply: CookieReply;
-  if (family === "web") {
-    reply = await cookieRequest(ENDPOINTS.password.forgot, { method: "POST", body });
-  } else {
-    reply = await plainRequest(resolveMediaUrl(sameOriginApiPath(ENDPOINTS.password.forgot)), { method: "POST", body });
-  }
-  acceptReply(reply, PASSWORD_TEXTS.forgotFailed);
+  const ask =
+    family === "web"
+      ? () => cookieJson(ENDPOINTS.password.forgot, { method: "POST", body })
+      : () => plainJson(resolveMediaUrl(sameOriginApiPath(ENDPOINTS.password.forgot)), { method: "POST", body });
+  return send(ask, { refused: PASSWORD_TEXTS.forgotFailed, unreadable: PASSWORD_TEXTS.forgotFailed }, family);
 }
 
-/** Resolves when the server accepts the token; throws with the text of the invalid state otherwise. */
-export async function verifyResetToken(token: string): Promise<void> {
-  let reply: CookieReply;
-  try {
-    reply = await cookieRequest(ENDPOINTS.password.verifyResetToken, { method: "POST", body: { token } });
-  } catch {
-    throw new PasswordRequestRefused(PASSWORD_TEXTS.verifyFailed);
-  }
-  acceptReply(reply, PASSWORD_TEXTS.tokenRefused, PASSWORD_TEXTS.verifyFailed);
+/** Resolves when the server accepts the token; rejects with the text of the invalid state otherwise. */
+export function verifyResetToken(token: string): Promise<void> {
+  return send(() => cookieJson(ENDPOINTS.password.verifyResetToken, { method: "POST", body: { token } }), {
+    refused: PASSWORD_TEXTS.tokenRefused,
+    unreadable: PASSWORD_TEXTS.verifyFailed,
+    noAnswer: PASSWORD_TEXTS.verifyFailed,
+  });
 }
 
-export async function resetPassword(token: string, newPassword: string): Promise<void> {
-  const reply = await cookieRequest(ENDPOINTS.password.reset, { method: "POST", body: { token, newPassword } });
-  acceptReply(reply, PASSWORD_TEXTS.resetFailed);
-}
-
-/** The text a failure shows: its own message, or the fallback. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
+export function resetPassword(token: string, newPassword: string): Promise<void> {
+  return send(() => cookieJson(ENDPOINTS.password.reset, { method: "POST", body: { token, newPassword } }), {
+    refused: PASSWORD_TEXTS.resetFailed,
+    unreadable: PASSWORD_TEXTS.resetFailed,
+  });
 }

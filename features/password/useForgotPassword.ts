@@ -1,9 +1,10 @@
 "use client";
 
 import { useCallback, useState } from "react";
-import { getErrorMessage } from "@/core/api/errors";
+import { failureMessage, getErrorMessage } from "@/core/api/errors";
 import { STRICT_EMAIL_PATTERN } from "@/core/members/memberRules";
-import { failureText, PASSWORD_TEXTS, requestPasswordReset } from "./passwordRequests";
+import type { ScreenFamily } from "@/core/platform/family";
+import { PASSWORD_TEXTS, requestPasswordReset } from "./passwordRequests";
 
 export const FORGOT_TEXTS = {
   emailRequired: "Email diperlukan",
@@ -12,7 +13,7 @@ export const FORGOT_TEXTS = {
 } as const;
 
 /** The recovery form of both families; the screens add their own notices. */
-export function useForgotPassword(family: "web" | "phone", notify?: { success(): void; failure(text: string): void }) {
+export function useForgotPassword(family: ScreenFamily, notify?: { success(): void; failure(text: string): void }) {
   const [email, setEmail] = useState("");
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
@@ -43,7 +44,7 @@ export function useForgotPassword(family: "web" | "phone", notify?: { success():
       setEmail("");
       notify?.success();
     } catch (failure) {
-      const text = family === "phone" ? getErrorMessage(failure) : failureText(failure, PASSWORD_TEXTS.forgotFailed);
+      const text = family === "phone" ? getErrorMessage(failure) : failureMessage(failure, PASSWORD_TEXTS.forgotFailed);
       setError(text);
       notify?.failure(text);
     } finally {

@@ -91,6 +91,44 @@ describe("ProgressPage", () => {
     expect(entryHeadings()).toEqual(["Latihan: kalimat"]);
   });
 
+  it("keeps a failure in view while a filter change loads, and its answer clears it", async () => {
+    const user = userEvent.setup();
+    const practice = deferred();
+    server.use(
+      activityPageHandler((type) =>
+        type === "practice" ? { body: { activities: [sampleActivities[3]] }, hold: practice.promise } : { status: 500, body: { message: "rusak" } },
+      ),
+    );
+    render(<ProgressPage />);
+    const activity = within(card("Riwayat Aktivitas"));
+    expect(await activity.findByRole("alert")).toHaveTextContent("rusak");
+    await user.click(screen.getByRole("button", { name: "Latihan" }));
+    expect(activity.getByRole("alert")).toHaveTextContent("rusak");
+    expect(activity.queryByRole("status")).not.toBeInTheDocument();
+    practice.release();
+    await waitFor(() => expect(entryHeadings()).toEqual(["Latihan: kalimat"]));
+    expect(activity.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("writes no line for an older filter's failure that comes after the newer answer", async () => {
+    const user = userEvent.setup();
+    const lessons = deferred();
+    server.use(
+      activityPageHandler((type) =>
+        type === "lesson" ? { status: 500, body: { message: "lama" }, hold: lessons.promise } : { body: { activities: sampleActivities } },
+      ),
+    );
+    render(<ProgressPage />);
+    await waitFor(() => expect(entryHeadings()).toHaveLength(3));
+    await user.click(screen.getByRole("button", { name: "Pelajaran" }));
+    await user.click(screen.getByRole("button", { name: "Latihan" }));
+    await waitFor(() => expect(entryHeadings()).toEqual(["Latihan: latihan", "Latihan: kalimat"]));
+    lessons.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText("lama")).not.toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalledWith("Error fetching activities:", expect.anything());
+  });
+
   it("drops list entries that are no records and shows wrong-kind fields as absent", async () => {
     server.use(
       activityPageHandler(() => ({

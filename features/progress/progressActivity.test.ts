@@ -1,6 +1,6 @@
 import { activityPageHandler, sampleActivities } from "@/test/msw/progressScreen";
 import { server, startMswServer } from "@/test/msw/server";
-import { fetchActivities, formatDuration, visibleActivities } from "./progressActivity";
+import { activityFromWire, fetchActivities, formatDuration, visibleActivities } from "./progressActivity";
 
 startMswServer();
 
@@ -20,7 +20,7 @@ describe("progress activity rules", () => {
     ["lesson", [1]],
     ["practice", [2, 4]],
   ] as const)("filter %s shows the entries %j", (filter, ids) => {
-    expect(visibleActivities(sampleActivities, filter).map((a) => a.id)).toEqual(ids);
+    expect(visibleActivities(sampleActivities.map(activityFromWire), filter).map((a) => a.id)).toEqual(ids);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import type { ActivityListEntry, ActivityType } from "@/core/activity/types";
+import type { ActivityType } from "@/core/activity/types";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { booleanOf, isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+import { asRecord, booleanOf, isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 
 export type ActivityFilter = "all" | Extract<ActivityType, "lesson" | "practice">;
 
@@ -12,6 +12,20 @@ export const ACTIVITY_FILTERS: { value: ActivityFilter; label: string }[] = [
 ];
 
 export const ACTIVITY_PAGE_LIMIT = 10;
+
+/** An entry of the activity list (an `ActivityRecord` in its list form) as the screen reads it. */
+export interface Activity {
+  id: number;
+  /** `activity_type`: "lesson", "practice", "quiz", ... */
+  kind: string;
+  contentType: string;
+  completed: boolean;
+  /** null: the entry has no score. */
+  score: number | null;
+  /** In seconds. */
+  timeSpent: number;
+  createdAt: string;
+}
 
 /**
  * A list field of an answer that must be an object: absent or null reads as an
@@ -27,21 +41,22 @@ function listField(body: unknown, key: string): WireRecord[] {
   return list;
 }
 
-export function activityFromWire(entry: WireRecord): ActivityListEntry {
-  const score = numberOf(entry.score, Number.NaN);
+export function activityFromWire(entry: unknown): Activity {
+  const e = asRecord(entry);
+  const score = numberOf(e.score, Number.NaN);
   return {
-    id: numberOf(entry.id),
-    activity_type: textOf(entry.activity_type),
-    content_type: textOrNumberOf(entry.content_type),
-    completed: booleanOf(entry.completed),
-    time_spent: numberOf(entry.time_spent),
-    created_at: textOf(entry.created_at),
+    id: numberOf(e.id),
+    kind: textOf(e.activity_type),
+    contentType: textOrNumberOf(e.content_type),
+    completed: booleanOf(e.completed),
+    timeSpent: numberOf(e.time_spent),
+    createdAt: textOf(e.created_at),
     score: Number.isNaN(score) ? null : score,
   };
 }
 
 /** The first page of activities; an answer without an `activities` list counts as an empty one. */
-export async function fetchActivities(filter: ActivityFilter): Promise<ActivityListEntry[]> {
+export async function fetchActivities(filter: ActivityFilter): Promise<Activity[]> {
   const body = await cookieJson(ENDPOINTS.activity.list, {
     params: { activity_type: filter === "all" ? undefined : filter, limit: ACTIVITY_PAGE_LIMIT, page: 1 },
   });
@@ -53,9 +68,9 @@ export async function fetchAchievements(): Promise<WireRecord[]> {
 }
 
 /** The entries that a filter shows; "all" leaves out quizzes. */
-export function visibleActivities(list: ActivityListEntry[], filter: ActivityFilter): ActivityListEntry[] {
-  if (filter === "all") return list.filter((entry) => entry.activity_type !== "quiz");
-  return list.filter((entry) => entry.activity_type === filter);
+export function visibleActivities(list: Activity[], filter: ActivityFilter): Activity[] {
+  if (filter === "all") return list.filter((entry) => entry.kind !== "quiz");
+  return list.filter((entry) => entry.kind === filter);
 }
 
 export function formatDuration(seconds: number): string {

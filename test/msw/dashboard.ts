@@ -1,5 +1,5 @@
 import { http } from "msw";
-import type { TopVideo } from "@/features/dashboard/dashboardRecords";
+import type { TopVideo } from "@/features/dashboard/dashboardRequests";
 import { apiPath } from "./server";
 import { reply } from "./session";
 

@@ -7,7 +7,7 @@ import {
   recentVideoFromEntry,
   webReplayUrl,
   type RecentVideo,
-} from "./dashboardRecords";
+} from "./dashboardRequests";
 
 const ENTRY = { ID: 7, user_id: 2, video_id: "Isyarat_Abjad/a.mp4", title: "A", video_type: "bisindo", watched_at: "2024-05-01T09:00:00Z" };
 

@@ -1,10 +1,14 @@
-import type { LearningProgress } from "@/core/activity/types";
+import { ActivityService } from "@/core/activity/ActivityService";
+import { apiClient } from "@/core/api/apiClient";
 import { sameOriginApiPath, unreadableAnswer } from "@/core/api/cookieRoad";
+import { ENDPOINTS } from "@/core/api/endpoints";
+import { failureMessage, isRequestFailure } from "@/core/api/errors";
 import { asRecord, isRecord, numberOf, recordList, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import { categoryLabel } from "@/core/progress/progressBars";
+import { fetchProgressSummary, NO_PROGRESS, readProgressSummary, type LearnerProgress, type ProgressView } from "@/core/progress/progressRecords";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
 
-// The list items of both dashboards, made from the server's records in one place.
+// The requests of both dashboards, and their list items made from the server's records.
 
 /** A row of the web dashboard's recent videos. */
 export interface RecentVideo {
@@ -36,16 +40,16 @@ export interface TopVideo {
   thumbnail?: string;
 }
 
-export const RECENT_VIDEO_LIMIT = 10;
+const RECENT_VIDEO_LIMIT = 10;
 
 /** The record the phone shows when only the fallback request answered. */
-export const BEGINNER_PROGRESS: LearningProgress = {
-  proficiency_level: "beginner",
-  average_score: 0,
-  lessons_completed: 0,
-  practice_completed: 0,
-  total_time_spent: 0,
-  last_activity_date: "",
+const BEGINNER_PROGRESS: LearnerProgress = {
+  level: "beginner",
+  averageScore: 0,
+  lessonsCompleted: 0,
+  practiceCompleted: 0,
+  totalTimeSpent: 0,
+  lastActivityDate: "",
 };
 
 /** The first value that is a non-empty text or a number, as text; "" when none is. */
@@ -128,3 +132,59 @@ export function webReplayUrl(item: RecentVideo): string {
   const type = item.category.toUpperCase() === "BISINDO" ? "bisindo" : undefined;
   return sameOriginApiPath(replayVideoPath(item.video_id, type));
 }
+
+/** How a dashboard reaches the server and words a failed section; its loads reject on failure. */
+export interface DashboardRoad<Item> {
+  loadProgressSummary(): Promise<ProgressView>;
+  loadRecentVideos(): Promise<Item[]>;
+  progressFailure(failure: unknown): string;
+  videosFailure(failure: unknown): string;
+}
+
+/** The web dashboard: the summary on the cookie road, the history through `apiClient`; failures in their own words. */
+export const webDashboardRoad: DashboardRoad<RecentVideo> = {
+  loadProgressSummary: fetchProgressSummary,
+  loadRecentVideos: async () => readRecentVideos(await ActivityService.getVideoHistory(RECENT_VIDEO_LIMIT)),
+  progressFailure: (failure) => failureMessage(failure, "An error occurred while fetching progress"),
+  videosFailure: (failure) => failureMessage(failure, "An error occurred while fetching videos"),
+};
+
+/** The statuses after which the phone asks its fallback instead. */
+function wantsFallback(failure: unknown): boolean {
+  const status = isRequestFailure(failure) ? failure.response?.status : undefined;
+  return status === 404 || status === 500;
+}
+
+/** The summary, or after a 404 or 500 the beginner's record when "/member/aktivitas" answers. */
+async function phoneProgressSummary(): Promise<ProgressView> {
+  try {
+    const body: unknown = await ActivityService.getProgressSummary();
+    // An answer without a body leaves the section without progress; one that is no summary fails it.
+    return body === "" || body === null || body === undefined ? NO_PROGRESS : readProgressSummary(body);
+  } catch (failure) {
+    if (!wantsFallback(failure)) throw failure;
+  }
+  await apiClient.get(ENDPOINTS.dashboard.activities);
+  return { progress: BEGINNER_PROGRESS, categories: [], overall: null };
+}
+
+/** The recent history, or after a 404 or 500 the top videos when they come as a list. */
+async function phoneRecentVideos(): Promise<MobileRecentVideo[]> {
+  try {
+    return readMobileRecentVideos(await ActivityService.getVideoHistory(RECENT_VIDEO_LIMIT));
+  } catch (failure) {
+    if (!wantsFallback(failure)) throw failure;
+  }
+  const top = await apiClient.get(ENDPOINTS.dashboard.topVideos);
+  const items = readTopVideos(top.data, new Date().toISOString());
+  if (!items) throw unreadableAnswer();
+  return items;
+}
+
+/** The phone dashboard: everything through `apiClient` with the token, two fallbacks, fixed failure texts. */
+export const phoneDashboardRoad: DashboardRoad<MobileRecentVideo> = {
+  loadProgressSummary: phoneProgressSummary,
+  loadRecentVideos: phoneRecentVideos,
+  progressFailure: () => "Gagal memuat data kemajuan. Silakan coba lagi nanti.",
+  videosFailure: () => "Gagal memuat video terbaru. Silakan coba lagi nanti.",
+};
