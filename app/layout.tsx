@@ -6,7 +6,6 @@ import { DebugOverlay } from "@/components/shell/DebugOverlay";
 import { LazyToaster } from "@/components/ui/notify";
 import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import { SESSION_HINT_SCRIPT } from "@/core/session/tokenStore";
 
 export const metadata: Metadata = {
   title: "Lumora",
@@ -20,10 +19,7 @@ export const viewport: Viewport = {
 
 export default function RootLayout({ children }: { children: React.ReactNode }) {
   return (
-    <html lang="id" suppressHydrationWarning>
-      <head>
-        <script dangerouslySetInnerHTML={{ __html: SESSION_HINT_SCRIPT }} />
-      </head>
+    <html lang="id">
       <body className="flex min-h-screen flex-col font-sans antialiased">
         <div className="flex flex-1 flex-col">
           <AuthProvider>

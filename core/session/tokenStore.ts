@@ -25,8 +25,6 @@ export function writeToken(token: string): void {
   } catch {
     // the session then lasts as long as the page
   }
-  // The page's "no token" hint of its first paint no longer holds.
-  if (typeof document !== "undefined") delete document.documentElement.dataset.session;
 }
 
 export function dropToken(): void {
@@ -41,10 +39,3 @@ export function dropToken(): void {
 export function hasStoredToken(): boolean {
   return readToken() !== null;
 }
-
-/**
- * A script for the page's head, run before the first paint: it marks the page
- * `data-session="none"` when no token is kept, so a signed-in screen drawn
- * ahead of the session check is never shown to a visitor without one.
- */
-export const SESSION_HINT_SCRIPT = `try{if(!localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))document.documentElement.dataset.session="none"}catch(e){document.documentElement.dataset.session="none"}`;
