@@ -3,7 +3,7 @@
 import { Play } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import type { BuilderVideo } from "./builderQueries";
 import { SignTileVideo } from "./SignTileVideo";

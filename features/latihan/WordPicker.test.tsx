@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 
 vi.mock("@/core/media/ProtectedVideoLoader", async (original) => ({
   ...(await original<typeof import("@/core/media/ProtectedVideoLoader")>()),

@@ -5,7 +5,7 @@ import { fieldOf, recordList, textOf } from "@/core/api/wire";
 import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
 import { wordVideoName, type WordVideoPair } from "@/core/sentences/sentenceStructures";
 import { webWordVideoUrl } from "@/core/sentences/wordLookup";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
 import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
 

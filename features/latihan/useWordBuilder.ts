@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
-import type { ScreenFamily } from "@/core/dictionary/dictionary";
+import type { ScreenFamily } from "@/core/platform/family";
 import { MAX_BUILDER_WORDS, lookupWordVideo, searchPracticeWords, type BuilderVideo } from "./builderQueries";
 
 export const SEARCH_DELAY_MS = 300;
