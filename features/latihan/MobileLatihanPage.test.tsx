@@ -158,7 +158,7 @@ describe("MobileLatihanPage", () => {
     expect(player()).toHaveAccessibleName("Kalimat Anda (3/3)");
 
     await user.keyboard("{Escape}");
-    fireEvent.mouseDown(document.body);
+    await user.click(player());
     expect(player()).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Tutup" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
