@@ -20,11 +20,11 @@ import { useWordVideoDownloads } from "./practice/useWordVideoDownloads";
 import { useWordBuilder, type WordBuilder } from "./useWordBuilder";
 
 /** The wait between the scroll to the top and the player's opening. */
-export const PLAYER_OPEN_DELAY_MS: Readonly<Record<ScreenFamily, number>> = { web: 300, phone: 100 };
+const PLAYER_OPEN_DELAY_MS: Readonly<Record<ScreenFamily, number>> = { web: 300, phone: 100 };
 /** The player moves on from a video that failed after this pause. */
-export const PLAYER_SKIP_MS: Readonly<Record<ScreenFamily, number>> = { web: 1500, phone: 1000 };
+const PLAYER_SKIP_MS: Readonly<Record<ScreenFamily, number>> = { web: 1500, phone: 1000 };
 /** The phone's pause before a failed builder tile moves the player on. */
-export const PHONE_TILE_SKIP_MS = 1500;
+const PHONE_TILE_SKIP_MS = 1500;
 
 export const tileTitle = (words: string[], index: number) => words[index] ?? "Video";
 

@@ -17,7 +17,7 @@ export interface EntryVideo {
   sr?: string;
 }
 
-export const MISSING_PAIR: WordVideoPair = { sl: VIDEO_NOT_FOUND_IMAGE, sr: VIDEO_NOT_FOUND_IMAGE };
+const MISSING_PAIR: WordVideoPair = { sl: VIDEO_NOT_FOUND_IMAGE, sr: VIDEO_NOT_FOUND_IMAGE };
 
 /** The suggestions for a component's role; never rejects. */
 export function searchBuilderWords(text: string, component: SentenceComponent, family: ScreenFamily): Promise<SuggestionResult> {

@@ -21,11 +21,11 @@ import {
 import { entryVideoName, searchBuilderWords } from "./builderRequests";
 import { sentenceKeyOf, useSentenceVideos } from "./useSentenceVideos";
 
-export const SEARCH_DELAY_MS = 300;
-export const FAILED_VIDEO_SKIP_MS = 1500;
+const SEARCH_DELAY_MS = 300;
+const FAILED_VIDEO_SKIP_MS = 1500;
 
 /** Where the two builders differ, beside their road to the server. */
-export interface BuilderRules {
+interface BuilderRules {
   /** The two optional connective words. */
   connectives: boolean;
   /** A pick replaces a filled component's word, and the field stays; else only an empty component takes one. */
@@ -50,7 +50,7 @@ export interface BuilderRules {
   playerOpenDelayMs: number;
 }
 
-export const BUILDER_RULES: Readonly<Record<ScreenFamily, BuilderRules>> = {
+const BUILDER_RULES: Readonly<Record<ScreenFamily, BuilderRules>> = {
   web: {
     connectives: true,
     pickReplaces: false,
@@ -89,7 +89,7 @@ interface Parts {
 }
 
 /** What the player shows at its current entry. */
-export type PlayerStage =
+type PlayerStage =
   | { kind: "video"; src: string }
   | { kind: "loading" }
   /** The entry's video failed (phone: also when loaded again). */
@@ -392,7 +392,6 @@ export function useSentenceBuilder(family: ScreenFamily) {
   else stage = entry?.sl ? { kind: "video", src: entry.sl } : { kind: "missing" };
 
   return {
-    rules,
     structure,
     chooseStructure,
     current,
@@ -439,5 +438,3 @@ export function useSentenceBuilder(family: ScreenFamily) {
     playerStarted,
   };
 }
-
-export type SentenceBuilder = ReturnType<typeof useSentenceBuilder>;
