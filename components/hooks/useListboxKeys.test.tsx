@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { useState } from "react";
 import { useListboxKeys, type ListboxKeysOptions } from "./useListboxKeys";
 
@@ -40,5 +40,20 @@ describe("useListboxKeys", () => {
     fireEvent.keyDown(field, { key: "ArrowDown" });
     fireEvent.keyDown(field, { key: "Enter" });
     expect(chosen).toEqual(["minum"]);
+  });
+
+  it.each<[ListboxKeysOptions<string>["start"], number]>([
+    ["first", 0],
+    ["none", -1],
+  ])("a new list of suggestions starts afresh (start %s)", (start, fresh) => {
+    const { result, rerender } = renderHook(
+      ({ items }) => useListboxKeys({ items, open: true, start, wrap: false, onChoose: () => undefined, onDismiss: () => undefined }),
+      { initialProps: { items: WORDS } },
+    );
+    act(() => result.current.setHighlight(2));
+    rerender({ items: WORDS });
+    expect(result.current.highlight).toBe(2);
+    rerender({ items: [...WORDS] });
+    expect(result.current.highlight).toBe(fresh);
   });
 });

@@ -62,17 +62,47 @@ describe("useSequencePlayer", () => {
     expect(still.p().index).toBe(0);
   });
 
-  it("the last entry failing moves on only in a loop", () => {
-    const once = player({ skipAfterFailureMs: 1000, loop: false });
-    act(() => once.p().open(2));
-    act(() => once.p().failed(2));
+  it.each([false, true])("a failure of the last entry never moves on (loop: %s)", (loop) => {
+    const { p } = player({ skipAfterFailureMs: 1000, loop });
+    act(() => p().open(2));
+    act(() => p().failed(2));
     act(() => vi.advanceTimersByTime(2000));
-    expect(once.p().index).toBe(2);
+    expect(p().index).toBe(2);
+    expect(p().entryFailed).toBe(true);
+  });
 
-    const looping = player({ skipAfterFailureMs: 1000, loop: true });
-    act(() => looping.p().open(2));
-    act(() => looping.p().failed(2));
-    act(() => vi.advanceTimersByTime(2000));
-    expect(looping.p().index).toBe(0);
+  it.each<[string, (p: () => ReturnType<typeof useSequencePlayer>) => void, boolean]>([
+    ["stays while the player stays on the entry", () => undefined, true],
+    ["goes with a move to another entry", (p) => p().next(), false],
+    ["stays when a move lands on the same entry", (p) => p().goTo(0), true],
+    ["goes with a close", (p) => p().close(), false],
+    ["goes with a new opening", (p) => { p().close(); p().open(); }, false],
+    ["goes when the entry is loaded again", (p) => p().clearFailure(), false],
+  ])("the failure mark %s", (_case, then, marked) => {
+    const { p } = player({ skipAfterFailureMs: null });
+    act(() => p().open());
+    act(() => p().failed(0));
+    act(() => then(p));
+    expect(p().entryFailed).toBe(marked);
+  });
+
+  it.each<[string, (p: () => ReturnType<typeof useSequencePlayer>) => void, number, number]>([
+    ["moves on after its own pause and says so", () => undefined, 1, 1],
+    ["says so at once when a move drops it", (p) => p().goTo(2), 2, 1],
+    ["says so when a close drops it", (p) => p().close(), 0, 1],
+    // the newer failure's own (default) pause then runs from its time: 1200 + 1000 ms
+    ["says so when a newer failure takes its place", (p) => p().failed(0), 0, 1],
+  ])("a failure with a pause of its own %s", (_case, meanwhile, indexAt1500, ends) => {
+    const onSkipEnded = vi.fn();
+    const { p } = player({ skipAfterFailureMs: 1000 });
+    act(() => p().open());
+    act(() => p().failed(0, { pauseMs: 1500, onSkipEnded }));
+    act(() => {
+      vi.advanceTimersByTime(1200);
+      meanwhile(p);
+    });
+    act(() => vi.advanceTimersByTime(300));
+    expect(p().index).toBe(indexAt1500);
+    expect(onSkipEnded).toHaveBeenCalledTimes(ends);
   });
 });

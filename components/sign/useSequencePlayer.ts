@@ -13,11 +13,23 @@ export interface SequencePlayerOptions {
   onPassComplete?: () => void;
 }
 
+export interface FailureOptions {
+  /** This failure's pause before moving on, in place of `skipAfterFailureMs`. */
+  pauseMs?: number | null;
+  /** The pause is over: it moved on, or an opening, a close, a move or a newer failure dropped it. */
+  onSkipEnded?: () => void;
+}
+
 export interface SequencePlayer {
   isOpen: boolean;
   /** The current entry, from 0. */
   index: number;
+  count: number;
+  /** Whether "Previous" and "Next" wrap round at the ends. */
+  wrap: boolean;
   playing: boolean;
+  /** The current entry failed; cleared when another entry becomes current, and by an opening or a close. */
+  entryFailed: boolean;
   /** Opens at `start` (the first entry by default), playing. Whatever was pending is dropped. */
   open: (start?: number) => void;
   close: () => void;
@@ -27,14 +39,25 @@ export interface SequencePlayer {
   setPlaying: (playing: boolean) => void;
   /** The current entry's video ended. */
   ended: () => void;
-  /** The entry at `at` failed to play. */
-  failed: (at: number) => void;
+  /**
+   * The entry at `at` failed: marks it and, after the pause, moves on from it, never from the
+   * last entry. A failure of an entry that is no longer current changes nothing.
+   */
+  failed: (at: number, options?: FailureOptions) => void;
+  /** Clears the failure mark and drops a pending move (the entry is being loaded again). */
+  clearFailure: () => void;
+}
+
+interface PendingSkip {
+  timer: ReturnType<typeof setTimeout>;
+  onEnded?: () => void;
 }
 
 /**
  * Plays a list of sign videos one after another: the current entry, previous and next,
- * one pass or a loop, and the pause before moving on from an entry that fails. A skip
- * moves on only from the entry that failed, and an opening or a close drops it.
+ * one pass or a loop, the mark of an entry that failed and the pause before moving on
+ * from it. A skip moves on only from the entry that failed; an opening, a close or a
+ * move drops it.
  */
 export function useSequencePlayer({
   count,
@@ -43,88 +66,113 @@ export function useSequencePlayer({
   skipAfterFailureMs = null,
   onPassComplete,
 }: SequencePlayerOptions): SequencePlayer {
-  const [state, setState] = useState({ isOpen: false, index: 0, playing: false });
+  const [state, setState] = useState({ isOpen: false, index: 0, playing: false, entryFailed: false });
   // What the handlers read: updated with every change, so two steps in one turn see each other.
   const current = useRef(state);
   const change = useCallback((patch: Partial<typeof state>) => {
     current.current = { ...current.current, ...patch };
     setState(current.current);
   }, []);
-  const skipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const skip = useRef<PendingSkip | null>(null);
   const passComplete = useRef(onPassComplete);
   useEffect(() => {
     passComplete.current = onPassComplete;
   });
 
   const dropSkip = useCallback(() => {
-    if (skipTimer.current !== null) clearTimeout(skipTimer.current);
-    skipTimer.current = null;
+    const pending = skip.current;
+    if (!pending) return;
+    skip.current = null;
+    clearTimeout(pending.timer);
+    pending.onEnded?.();
   }, []);
-  useEffect(() => dropSkip, [dropSkip]);
+  useEffect(
+    () => () => {
+      // Leaving the screen: nothing is told any more.
+      if (skip.current) clearTimeout(skip.current.timer);
+      skip.current = null;
+    },
+    [],
+  );
 
   const clamp = useCallback((index: number) => Math.min(Math.max(index, 0), Math.max(count - 1, 0)), [count]);
+  const at = useCallback(() => clamp(current.current.index), [clamp]);
 
   const goTo = useCallback(
     (index: number) => {
       dropSkip();
-      change({ index: clamp(index) });
+      const next = clamp(index);
+      change(next === at() ? { index: next } : { index: next, entryFailed: false });
     },
-    [change, clamp, dropSkip],
+    [at, change, clamp, dropSkip],
   );
 
   const step = useCallback(
     (by: 1 | -1) => {
       if (count === 0) return;
-      const from = current.current.index;
+      const from = at();
       goTo(wrap ? (from + by + count) % count : from + by);
     },
-    [count, goTo, wrap],
+    [at, count, goTo, wrap],
   );
 
   const ended = useCallback(() => {
-    const { index } = current.current;
+    const index = at();
     if (index < count - 1) {
       goTo(index + 1);
       return;
     }
     if (loop) goTo(0);
     passComplete.current?.();
-  }, [count, goTo, loop]);
+  }, [at, count, goTo, loop]);
 
   const failed = useCallback(
-    (at: number) => {
-      if (skipAfterFailureMs === null || at !== current.current.index) return;
-      const last = at >= count - 1;
-      if (last && !loop) return;
+    (failedAt: number, options: FailureOptions = {}) => {
+      if (failedAt !== at()) return;
+      change({ entryFailed: true });
+      const pauseMs = options.pauseMs === undefined ? skipAfterFailureMs : options.pauseMs;
       dropSkip();
-      skipTimer.current = setTimeout(() => {
-        skipTimer.current = null;
-        const now = current.current;
-        // Only from the entry that failed: the user may have moved on, or closed the player.
-        if (!now.isOpen || now.index !== at) return;
-        change({ index: last ? 0 : at + 1 });
-      }, skipAfterFailureMs);
+      if (pauseMs === null || failedAt >= count - 1) return;
+      const pending: PendingSkip = {
+        onEnded: options.onSkipEnded,
+        timer: setTimeout(() => {
+          skip.current = null;
+          const now = current.current;
+          // Only from the entry that failed: the user may have moved on, or closed the player.
+          if (now.isOpen && clamp(now.index) === failedAt) change({ index: failedAt + 1, entryFailed: false });
+          pending.onEnded?.();
+        }, pauseMs),
+      };
+      skip.current = pending;
     },
-    [change, count, dropSkip, loop, skipAfterFailureMs],
+    [at, change, clamp, count, dropSkip, skipAfterFailureMs],
   );
 
   const open = useCallback(
     (start = 0) => {
       dropSkip();
-      change({ isOpen: true, index: clamp(start), playing: true });
+      change({ isOpen: true, index: clamp(start), playing: true, entryFailed: false });
     },
     [change, clamp, dropSkip],
   );
 
   const close = useCallback(() => {
     dropSkip();
-    change({ isOpen: false, playing: false });
+    change({ isOpen: false, playing: false, entryFailed: false });
+  }, [change, dropSkip]);
+
+  const clearFailure = useCallback(() => {
+    dropSkip();
+    change({ entryFailed: false });
   }, [change, dropSkip]);
 
   const setPlaying = useCallback((playing: boolean) => change({ playing }), [change]);
 
   return {
     ...state,
+    index: clamp(state.index),
+    count,
+    wrap,
     open,
     close,
     goTo,
@@ -133,5 +181,6 @@ export function useSequencePlayer({
     setPlaying,
     ended,
     failed,
+    clearFailure,
   };
 }

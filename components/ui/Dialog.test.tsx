@@ -3,7 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
 import { Dialog, type DialogDismissal } from "./Dialog";
 
-function Screen({ dismiss, onClose = () => undefined }: { dismiss?: DialogDismissal; onClose?: () => void }) {
+function Screen({
+  dismiss,
+  focusSelf,
+  onClose = () => undefined,
+}: {
+  dismiss?: DialogDismissal;
+  focusSelf?: boolean;
+  onClose?: () => void;
+}) {
   const [open, setOpen] = useState(false);
   const close = useRef<HTMLButtonElement>(null);
   return (
@@ -15,6 +23,7 @@ function Screen({ dismiss, onClose = () => undefined }: { dismiss?: DialogDismis
         open={open}
         labelledBy="title"
         dismiss={dismiss}
+        focusSelf={focusSelf}
         initialFocus={close}
         onClose={() => {
           onClose();
@@ -54,6 +63,17 @@ describe("Dialog", () => {
     await user.click(screen.getByRole("button", { name: "Tutup" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("button", { name: "Buka" })).toHaveFocus();
+  });
+
+  it("can take the focus itself, and Tab still goes round its controls", async () => {
+    const user = userEvent.setup();
+    render(<Screen focusSelf />);
+    await user.click(screen.getByRole("button", { name: "Buka" }));
+    expect(screen.getByRole("dialog", { name: "Video" })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Sebelumnya" })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole("button", { name: "Tutup" })).toHaveFocus();
   });
 
   it.each<[string, DialogDismissal | undefined, boolean, boolean]>([

@@ -27,6 +27,8 @@ export interface DialogProps {
   initialFocus?: RefObject<HTMLElement | null>;
   /** Whenever this changes while open, the focus moves to `initialFocus` again (a new opening in the same dialog). */
   focusKey?: unknown;
+  /** The dialog itself takes the focus when it opens, not one of its controls (`initialFocus` is then unused). */
+  focusSelf?: boolean;
   /** Classes of the full-screen layer: its colour is the backdrop, its padding places the panel. */
   className?: string;
   /** Classes of the panel, the box that holds the content. */
@@ -58,6 +60,7 @@ export function Dialog({
   role,
   initialFocus,
   focusKey,
+  focusSelf = false,
   className,
   panelClassName,
   panelRef,
@@ -91,9 +94,9 @@ export function Dialog({
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (!open || !dialog) return;
-    const target = initialFocus?.current ?? focusStops(dialog)[0] ?? panel.current;
+    const target = focusSelf ? dialog : (initialFocus?.current ?? focusStops(dialog)[0] ?? panel.current);
     target?.focus({ preventScroll: true });
-  }, [open, focusKey, initialFocus, panel]);
+  }, [open, focusKey, focusSelf, initialFocus, panel]);
 
   useEffect(() => {
     const dialog = dialogRef.current;
@@ -156,6 +159,7 @@ export function Dialog({
       aria-describedby={describedBy}
       role={role === "alertdialog" ? role : undefined}
       aria-modal="true"
+      tabIndex={focusSelf ? -1 : undefined}
       data-testid={testId}
       onKeyDown={onKeyDown}
       onMouseDown={onPointerDown}

@@ -1,6 +1,7 @@
 import { apiClient } from "@/core/api/apiClient";
 import { cookieJson, sameOriginApiPath } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
+import type { ScreenFamily } from "@/core/platform/family";
 import { asRecord, fieldOf, recordList, textOf } from "@/core/api/wire";
 import {
   COMPONENT_STRUKTUR,
@@ -15,11 +16,9 @@ import { readSuggestions } from "./suggestionReplies";
 // browser's cookies, no bearer header); the phone builders through `apiClient`.
 // On the cookie road a status outside 200-299, or a success that is not JSON, rejects.
 
-export type LookupFamily = "web" | "phone";
-
 type Params = Record<string, string | number>;
 
-async function get(path: string, params: Params, family: LookupFamily): Promise<unknown> {
+async function get(path: string, params: Params, family: ScreenFamily): Promise<unknown> {
   if (family === "web") return cookieJson(path, { params });
   return (await apiClient.get(path, { params })).data;
 }
@@ -29,7 +28,7 @@ function isBlank(text: string): boolean {
 }
 
 /** The raw answer of the word search; rejects with the request's failure. `prefix` goes out untrimmed. */
-export function requestSuggestions(prefix: string, struktur: string | undefined, family: LookupFamily): Promise<unknown> {
+export function requestSuggestions(prefix: string, struktur: string | undefined, family: ScreenFamily): Promise<unknown> {
   const params: Params = { prefix };
   if (struktur !== undefined) params.struktur = struktur;
   return get(ENDPOINTS.dictionary.search, params, family);
@@ -51,7 +50,7 @@ export interface SuggestionResult {
 export async function searchWords(
   text: string,
   component: SentenceComponent,
-  family: LookupFamily,
+  family: ScreenFamily,
 ): Promise<SuggestionResult> {
   if (isBlank(text)) return { searched: false, suggestions: [], open: false };
   try {

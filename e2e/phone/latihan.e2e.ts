@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expectFocusKeptIn } from "../support/dialog";
 import { cameraRequests, liveCameraTracks, watchCamera } from "../support/camera";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
@@ -63,6 +64,7 @@ test("inside the phone shell: a random sentence loads, its tiles play and the co
   await expect(dialog).toHaveAccessibleName(`Kalimat Anda (${words.length}/${words.length})`);
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: shotPath("latihan-phone-player.png") });
+  await expectFocusKeptIn(page, dialog);
   await page.keyboard.press("Escape");
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Tutup", exact: true }).tap();

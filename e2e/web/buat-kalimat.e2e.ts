@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
+import { expectFocusKeptIn } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
@@ -83,6 +84,7 @@ test("build a four-part sentence with connectives and play it, without history",
   await expect(dialog).not.toContainText("Video 1 dari 6");
   await dialog.getByRole("button", { name: "Pause" }).click();
   await expect(dialog.getByRole("button", { name: "Play" })).toBeVisible();
+  await expectFocusKeptIn(page, dialog);
   const at = Number(/Video (\d) dari 6/.exec((await dialog.textContent()) ?? "")?.[1]);
   await dialog.getByRole("button", { name: "Berikutnya" }).click();
   await expect(dialog).toContainText(`Video ${(at % 6) + 1} dari 6`);

@@ -5,8 +5,9 @@ import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
 import type { ScreenFamily } from "@/core/platform/family";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
-import type { BuilderVideo } from "./builderQueries";
+import type { BuilderVideo } from "./latihanRequests";
 import { SignTileVideo } from "./SignTileVideo";
+import { tileTitle } from "./useLatihanScreen";
 
 interface BuilderResultProps {
   family: ScreenFamily;
@@ -17,8 +18,6 @@ interface BuilderResultProps {
   onTileStart: (index: number) => void;
   onTileError: (index: number) => void;
 }
-
-export const tileTitle = (words: string[], index: number) => words[index] ?? "Video";
 
 /** "Kalimat Terbentuk": the sentence, its player button and one tile per video. */
 export function BuilderResult({

@@ -96,7 +96,8 @@ describe("LatihanPage", () => {
     await wait(1);
     expect(screen.getByRole("dialog", { name: /\(2\/3\)/ })).toBeInTheDocument();
 
-    fireEvent.mouseDown(document.body);
+    // a press on the backdrop, beside the player's box
+    await user.click(screen.getByRole("dialog"));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
     expect(screen.getAllByAltText("Video tidak ditemukan")).toHaveLength(3);

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { loadProtectedVideo, loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
 import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity";
-import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
+import { deferred, sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { MobileLatihanPage } from "./MobileLatihanPage";
@@ -158,7 +158,7 @@ describe("MobileLatihanPage", () => {
     expect(player()).toHaveAccessibleName("Kalimat Anda (3/3)");
 
     await user.keyboard("{Escape}");
-    fireEvent.mouseDown(document.body);
+    await user.click(player());
     expect(player()).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Tutup" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -180,6 +180,31 @@ describe("MobileLatihanPage", () => {
     await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
     await wait(0);
     expect(playerVideo()).toHaveAttribute("src", "blob:makan_sl.mpg");
+  });
+
+  it("plays the combined videos as loaded, also while a look-up of the builder's own words is still out", async () => {
+    const seen = captureRequests();
+    const lookup = deferred();
+    server.use(
+      suggestionHandler(() => ({ kata_names: ["ibu"] })),
+      wordPageHandler(() => ({ body: { results: [sampleWord(4, "ibu")] }, hold: lookup.promise })),
+    );
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
+    await user.type(screen.getByRole("combobox", { name: "Cari kata" }), "ib");
+    await wait(300);
+    await user.keyboard("{Enter}");
+    await user.click(screen.getByRole("tab", { name: "Kalimat Latihan" }));
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(0);
+    await wait(100);
+    lookup.release();
+    await wait(0);
+    expect(player()).toHaveAccessibleName("Kalimat Anda (1/3)");
+    expect(playerVideo()).toHaveAttribute("src", "blob:saya_sl.mpg");
+    const lookedUp = seen.filter((r) => r.url.pathname.endsWith("/joined_paging")).map((r) => r.url.searchParams.get("search"));
+    expect(lookedUp).toEqual(["ibu"]);
   });
 
   it("records a builder tile's start with its SL file name as latihan-mobile", async () => {

@@ -1,12 +1,13 @@
 "use client";
 
 import { useEffect, useId, useRef, type KeyboardEvent, type RefObject } from "react";
+import { useListboxKeys } from "@/components/hooks/useListboxKeys";
 import { Search, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
 import type { ScreenFamily } from "@/core/platform/family";
-import { MAX_BUILDER_WORDS } from "./builderQueries";
+import { MAX_BUILDER_WORDS } from "./latihanRequests";
 import type { WordBuilder } from "./useWordBuilder";
 
 interface WordPickerProps {
@@ -21,7 +22,7 @@ export function WordPicker({ builder, family, inputRef }: WordPickerProps) {
   const hintId = useId();
   const listRef = useRef<HTMLDivElement>(null);
   const phone = family === "phone";
-  const { words, suggestions, listOpen, highlight, searching, input } = builder;
+  const { words, suggestions, listOpen, searching, input } = builder;
   const full = words.length >= MAX_BUILDER_WORDS;
   const closeList = builder.closeList;
 
@@ -37,22 +38,22 @@ export function WordPicker({ builder, family, inputRef }: WordPickerProps) {
 
   const focusInput = () => inputRef.current?.focus();
 
+  // Every new list starts on its first suggestion; the arrows stop at the ends.
+  const keys = useListboxKeys({
+    items: suggestions,
+    open: listOpen,
+    start: "first",
+    wrap: false,
+    onChoose: (chosen) => {
+      builder.pick(chosen);
+      focusInput();
+    },
+    onDismiss: closeList,
+  });
+  const highlight = keys.highlight;
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (listOpen && suggestions.length > 0) {
-      if (event.key === "ArrowDown" || event.key === "ArrowUp") {
-        event.preventDefault();
-        builder.moveHighlight(event.key === "ArrowDown" ? 1 : -1);
-      } else if (event.key === "Enter") {
-        event.preventDefault();
-        const chosen = suggestions[highlight];
-        if (chosen !== undefined) builder.pick(chosen);
-        focusInput();
-      } else if (event.key === "Escape") {
-        event.preventDefault();
-        builder.closeList();
-      }
-      return;
-    }
+    if (keys.onKeyDown(event)) return;
     if (event.key === "Enter") {
       event.preventDefault();
       if (builder.addTyped()) focusInput();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import type { ScreenFamily } from "@/core/platform/family";
-import { MAX_BUILDER_WORDS, lookupWordVideo, searchPracticeWords, type BuilderVideo } from "./builderQueries";
+import { MAX_BUILDER_WORDS, lookupWordVideo, searchPracticeWords, type BuilderVideo } from "./latihanRequests";
 
 export const SEARCH_DELAY_MS = 300;
 
@@ -14,12 +14,10 @@ export interface WordBuilder {
   input: string;
   suggestions: string[];
   listOpen: boolean;
-  highlight: number;
   searching: boolean;
   setInput: (text: string) => void;
   openListIfTyped: () => void;
   closeList: () => void;
-  moveHighlight: (step: 1 | -1) => void;
   pick: (word: string) => void;
   addTyped: () => boolean;
   removeAt: (index: number) => void;
@@ -40,24 +38,18 @@ export function useWordBuilder(family: ScreenFamily): WordBuilder {
   const [input, setInputText] = useState("");
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [listOpen, setListOpen] = useState(false);
-  const [highlight, setHighlight] = useState(0);
   const [searching, setSearching] = useState(false);
   const searches = useLatestRequest();
   const refreshes = useLatestRequest();
   // Every change of the word list goes through `changeWords` or `replaceAll`, which keep this up to date.
   const wordsRef = useRef(words);
 
-  const showSuggestions = useCallback((list: string[]) => {
-    setSuggestions(list);
-    setHighlight(0);
-  }, []);
-
   useEffect(() => {
     const text = input;
     const timer = window.setTimeout(() => {
       const ticket = searches.begin();
       if (isBlank(text)) {
-        showSuggestions([]);
+        setSuggestions([]);
         setListOpen(false);
         setSearching(false);
         return;
@@ -65,13 +57,13 @@ export function useWordBuilder(family: ScreenFamily): WordBuilder {
       setSearching(true);
       void searchPracticeWords(text, family).then((found) => {
         if (!searches.accept(ticket)) return;
-        showSuggestions(found.list);
+        setSuggestions(found.list);
         setListOpen(found.open);
         setSearching(false);
       });
     }, SEARCH_DELAY_MS);
     return () => window.clearTimeout(timer);
-  }, [input, family, searches, showSuggestions]);
+  }, [input, family, searches]);
 
   const refreshVideos = useCallback(
     (list: string[] = wordsRef.current) => {
@@ -138,13 +130,10 @@ export function useWordBuilder(family: ScreenFamily): WordBuilder {
     input,
     suggestions,
     listOpen,
-    highlight,
     searching,
     setInput,
     openListIfTyped: () => setListOpen(!isBlank(input)),
     closeList: () => setListOpen(false),
-    moveHighlight: (step) =>
-      setHighlight((h) => Math.min(Math.max(h + step, 0), Math.max(suggestions.length - 1, 0))),
     pick,
     addTyped,
     removeAt: (index) => changeWords(wordsRef.current.filter((_, i) => i !== index)),

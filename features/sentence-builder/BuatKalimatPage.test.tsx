@@ -146,8 +146,8 @@ describe("BuatKalimatPage", () => {
     await user.keyboard("{Escape}");
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Lihat Video SL" }));
-    await screen.findByRole("dialog");
-    fireEvent.mouseDown(document.body);
+    // a press on the backdrop, beside the player's box
+    await user.click(await screen.findByRole("dialog"));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 

@@ -58,6 +58,7 @@ const structureButton = (name: string) => screen.getByRole("button", { name });
 const sentenceLine = () => screen.getByText("Kalimat Lengkap:").nextElementSibling?.textContent;
 const loadedPaths = () => media.loadVideo.mock.calls.map(([path]) => path);
 const player = () => screen.getByRole("dialog");
+const wordLine = () => within(player()).getByText(/^Kata:/).textContent;
 
 async function pick(user: User, typed: string, word: string) {
   await user.type(field(), typed);
@@ -226,7 +227,7 @@ describe("MobileKalimatPage sentence player", () => {
     await user.click(screen.getByRole("button", { name: "Hapus saya dari Subjek" }));
     await wait(100);
     expect(player()).toHaveAccessibleName("Video Kalimat (1/1)");
-    expect(within(player()).getByText("Kata: makan")).toBeInTheDocument();
+    expect(wordLine()).toBe("Kata: makan");
     expect(player().querySelector("video")).toBeNull();
     expect(within(player()).getByText("Memuat video...")).toBeInTheDocument();
 
@@ -251,7 +252,7 @@ describe("MobileKalimatPage sentence player", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     await wait(100);
     expect(player()).toHaveAccessibleName("Video Kalimat (1/3)");
-    expect(within(player()).getByText("Kata: saya")).toBeInTheDocument();
+    expect(wordLine()).toBe("Kata: saya");
     expect(within(player()).getByText("Video 1 dari 3 | Kalimat: saya hilang nasi")).toBeInTheDocument();
     const video = player().querySelector("video")!;
     expect(video).toHaveAttribute("crossorigin", "anonymous");
@@ -378,7 +379,7 @@ describe("MobileKalimatPage sentence player", () => {
     held.release();
     await wait(0);
     expect(player()).toHaveAccessibleName("Video Kalimat (1/2)");
-    expect(within(player()).getByText("Kata: saya")).toBeInTheDocument();
+    expect(wordLine()).toBe("Kata: saya");
     expect(player().querySelector("video")).toHaveAttribute("src", "blob:vid-3");
     await user.click(within(player()).getByRole("button", { name: "Selanjutnya" }));
     await wait(0);

@@ -1,329 +1,27 @@
 "use client";
 
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { useId } from "react";
 import { RotateCcw, Undo2, Video, X } from "lucide-react";
+import { LoadingVideo, MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { ActivityService } from "@/core/activity/ActivityService";
-import { lessonRecord, timeContentId } from "@/core/activity/lessonRecords";
-import { recordVideoHistory } from "@/core/activity/videoHistory";
-import { useLatestRequest } from "@/core/media/latestRequest";
-import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
-import {
-  DEFAULT_STRUCTURE,
-  SENTENCE_STRUCTURES,
-  STRUCTURE_COMPONENTS,
-  buildSentenceWords,
-  emptyComponentWords,
-  nextComponent,
-  type ComponentWords,
-  type SentenceComponent,
-  type SentenceStructure,
-} from "@/core/sentences/sentenceStructures";
-import { searchWords } from "@/core/sentences/wordLookup";
+import { SENTENCE_STRUCTURES, STRUCTURE_COMPONENTS } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
-import { STRUCTURE_LABELS, componentLabel, entryVideoName, entryVideoPath } from "./kalimatNames";
-import { SentenceVideoPlayer } from "./MobileSentencePlayer";
-
-const SEARCH_DELAY_MS = 300;
-const PLAYER_DELAY_MS = 100;
-
-interface PlayerState {
-  open: boolean;
-  index: number;
-  playing: boolean;
-  failed: boolean;
-}
-
-const CLOSED_PLAYER: PlayerState = { open: false, index: 0, playing: false, failed: false };
-
-/** The object URLs of one sentence's videos, kept with the sentence (its entries as one key) they belong to. */
-interface VideoList {
-  key: string;
-  urls: string[];
-}
-
-const keyOf = (entries: readonly string[]) => JSON.stringify(entries);
-const NO_VIDEOS: VideoList = { key: keyOf([]), urls: [] };
+import { STRUCTURE_LABELS, componentLabel } from "./builderLabels";
+import { useSentenceBuilder } from "./useSentenceBuilder";
 
 const BOX = "rounded-xl border border-gray-200 bg-white p-4 shadow-sm";
 const FOCUS_RING = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
 
-function sentenceOf(words: ComponentWords, structure: SentenceStructure): string[] {
-  return buildSentenceWords(words, structure, "", "");
-}
-
-function scrollToTop(): void {
-  try {
-    window.scrollTo({ top: 0, behavior: "smooth" });
-  } catch {
-    // a page that cannot scroll opens the player all the same
-  }
-}
-
 export function MobileKalimatPage() {
-  const [text, setText] = useState("");
-  const [suggestions, setSuggestions] = useState<string[]>([]);
-  const [listOpen, setListOpen] = useState(false);
-  const [highlight, setHighlight] = useState(-1);
-  const [busy, setBusy] = useState(false);
-  const [structure, setStructure] = useState<SentenceStructure>(DEFAULT_STRUCTURE);
-  const [current, setCurrent] = useState<SentenceComponent>("subject");
-  const [words, setWords] = useState<ComponentWords>(emptyComponentWords);
-  const [list, setList] = useState<VideoList>(NO_VIDEOS);
-  const [loading, setLoading] = useState<boolean[]>([]);
-  // The entry whose video the player is loading again, if any.
-  const [reloading, setReloading] = useState<number | null>(null);
-  const [player, setPlayer] = useState<PlayerState>(CLOSED_PLAYER);
-
-  const searches = useLatestRequest();
-  const sentenceLoads = useLatestRequest();
-  const playerLoads = useLatestRequest();
-  // Holds the object URLs of the video list while the list shows them.
-  const listUrls = useObjectUrlOwner();
-  const fieldRef = useRef<HTMLInputElement>(null);
-  const currentRef = useRef(current);
-  const listRef = useRef<VideoList>(NO_VIDEOS);
-  const sentenceRef = useRef<string[]>([]);
-  // Whether the current visit of an entry already got its one reload after a playback failure.
-  const reloadedAfterFailure = useRef(false);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
+  const { refs: { field: fieldRef }, ...builder } = useSentenceBuilder("phone");
+  const { words, structure, field, sentence, player, playerStage: stage } = builder;
   const headingId = useId();
   const listId = useId();
-  const sentence = sentenceOf(words, structure);
-  const label = componentLabel(current);
-  // The URLs of another sentence never play under this one's words: until its own arrive, there are none.
-  const videos = list.key === keyOf(sentence) ? list.urls : null;
-
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
-
-  useEffect(() => {
-    sentenceRef.current = sentence;
-  });
-
-  useEffect(() => () => {
-    if (openTimer.current) clearTimeout(openTimer.current);
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (text.trim() === "") {
-        searches.invalidate();
-        setBusy(false);
-        setSuggestions((old) => (old.length === 0 ? old : []));
-        return;
-      }
-      const ticket = searches.begin();
-      setBusy(true);
-      void searchWords(text, currentRef.current, "phone").then((result) => {
-        if (!searches.isCurrent(ticket)) return;
-        setBusy(false);
-        setSuggestions(result.suggestions);
-        setHighlight(-1);
-        if (result.open) setListOpen(true);
-      });
-    }, SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [text, searches]);
-
-  const putVideoList = useCallback(
-    (next: VideoList) => {
-      listUrls.replace(next.urls, revokeVideoUrl);
-      listRef.current = next;
-      setList(next);
-    },
-    [listUrls],
-  );
-
-  /** The URLs of the current sentence, or null while the held list belongs to another one. */
-  const currentUrls = () => (listRef.current.key === keyOf(sentenceRef.current) ? listRef.current.urls : null);
-
-  const loadSentenceVideos = useCallback(
-    async (nextWords: ComponentWords, nextStructure: SentenceStructure) => {
-      const entries = sentenceOf(nextWords, nextStructure);
-      const ticket = sentenceLoads.begin();
-      if (entries.length === 0) {
-        putVideoList(NO_VIDEOS);
-        setLoading([]);
-        return;
-      }
-      setLoading(entries.map(() => true));
-      const urls: string[] = [];
-      for (const [i, entry] of entries.entries()) {
-        let url = "";
-        try {
-          url = await loadProtectedVideoWithRetry(entryVideoPath(entry));
-        } catch {
-          // the entry stays without video
-        }
-        // A URL of an overtaken load stays in the loader's cache, where the newer load may already have taken it up.
-        if (!sentenceLoads.isCurrent(ticket)) return;
-        urls.push(url);
-        setLoading((flags) => flags.map((flag, n) => (n === i ? false : flag)));
-      }
-      putVideoList({ key: keyOf(entries), urls });
-    },
-    [sentenceLoads, putVideoList],
-  );
-
-  const changeWords = (next: ComponentWords) => {
-    setWords(next);
-    void loadSentenceVideos(next, structure);
-  };
-
-  const chooseStructure = (next: SentenceStructure) => {
-    setStructure(next);
-    void loadSentenceVideos(words, next);
-  };
-
-  const closeList = () => {
-    setListOpen(false);
-    setHighlight(-1);
-  };
-
-  const pickSuggestion = (word: string) => {
-    changeWords({ ...words, [current]: [word] });
-    setCurrent(nextComponent(current, structure));
-    searches.invalidate();
-    setBusy(false);
-    closeList();
-    setText("");
-    fieldRef.current?.focus();
-  };
-
-  const removeWord = (component: SentenceComponent) => changeWords({ ...words, [component]: [] });
-
-  const reset = () => {
-    changeWords(emptyComponentWords());
-    setCurrent("subject");
-    searches.invalidate();
-    setBusy(false);
-    setText("");
-    closeList();
-  };
-
-  const onTextChange = (value: string) => {
-    setText(value);
-    if (value.trim() !== "") setListOpen(true);
-  };
-
-  const listShown = listOpen && suggestions.length > 0;
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (!listShown) return;
-    const count = suggestions.length;
-    if (event.key === "ArrowDown") {
-      event.preventDefault();
-      setHighlight(highlight === -1 || highlight === count - 1 ? 0 : highlight + 1);
-    } else if (event.key === "ArrowUp") {
-      event.preventDefault();
-      setHighlight(highlight <= 0 ? count - 1 : highlight - 1);
-    } else if (event.key === "Enter") {
-      event.preventDefault();
-      if (highlight >= 0) pickSuggestion(suggestions[highlight]);
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      closeList();
-    }
-  };
-
-  // --- the player ---
-
-  const reloadWordVideo = (index: number) => {
-    const entry = sentenceRef.current[index];
-    const held = listRef.current;
-    if (entry === undefined || !currentUrls()) {
-      setPlayer((p) => ({ ...p, failed: true }));
-      return;
-    }
-    const ticket = playerLoads.begin();
-    setReloading(index);
-    loadProtectedVideoWithRetry(entryVideoPath(entry)).then(
-      (url) => {
-        // A move or a close overtook this load; a newer list for the sentence brings its own URL.
-        if (!playerLoads.isCurrent(ticket)) return;
-        setReloading(null);
-        if (listRef.current !== held) return;
-        const next = { ...held, urls: held.urls.map((old, n) => (n === index ? url : old)) };
-        listUrls.hold(url, revokeVideoUrl);
-        listRef.current = next;
-        setList(next);
-        setPlayer((p) => ({ ...p, failed: false }));
-      },
-      () => {
-        if (!playerLoads.isCurrent(ticket)) return;
-        setReloading(null);
-        if (listRef.current === held) setPlayer((p) => ({ ...p, failed: true }));
-      },
-    );
-  };
-
-  // An entry whose URL was let go (the player was closed before) is loaded again before it plays.
-  const needsReload = (urls: readonly string[] | null, index: number) =>
-    Boolean(urls?.[index]) && !listUrls.holds(urls![index]);
-
-  const leaveEntry = () => {
-    playerLoads.invalidate();
-    reloadedAfterFailure.current = false;
-    setReloading(null);
-  };
-
-  const goTo = (index: number) => {
-    leaveEntry();
-    setPlayer((p) => ({ ...p, open: true, index, playing: true, failed: false }));
-    if (needsReload(currentUrls(), index)) reloadWordVideo(index);
-  };
-
-  const openSentencePlayer = () => {
-    if (!currentUrls()?.some(Boolean)) return;
-    scrollToTop();
-    if (openTimer.current) clearTimeout(openTimer.current);
-    openTimer.current = setTimeout(() => {
-      openTimer.current = null;
-      goTo(0);
-    }, PLAYER_DELAY_MS);
-  };
-
-  const closeSentencePlayer = () => {
-    leaveEntry();
-    setPlayer(CLOSED_PLAYER);
-    listUrls.releaseAll();
-  };
-
-  const count = videos ? videos.length : sentence.length;
-  const playerWord = sentence[player.index] ?? "";
-
-  const onPlayerFailed = () => {
-    if (reloadedAfterFailure.current) {
-      setPlayer((p) => ({ ...p, failed: true }));
-      return;
-    }
-    reloadedAfterFailure.current = true;
-    // Let the failed URL go first, so that the loader fetches the video anew instead of answering it again.
-    const urls = currentUrls();
-    if (urls) listUrls.release(urls[player.index]);
-    reloadWordVideo(player.index);
-  };
-
-  const onPlayerStarted = () => {
-    if (!playerWord) return;
-    recordVideoHistory(entryVideoName(playerWord), "kalimat", playerWord || "unknown");
-  };
-
-  const onPlayerEnded = () => {
-    if (player.index < count - 1) {
-      goTo(player.index + 1);
-      return;
-    }
-    setPlayer((p) => ({ ...p, playing: false }));
-    void ActivityService.recordActivity(lessonRecord("kalimat", timeContentId(), count));
-  };
-
-  const anyLoading = loading.some(Boolean);
-  const activeOption = listShown && highlight >= 0 ? `${listId}-${highlight}` : undefined;
+  const label = componentLabel(builder.current);
+  const listShown = field.listOpen && field.suggestions.length > 0;
+  const activeOption = listShown && field.highlight >= 0 ? `${listId}-${field.highlight}` : undefined;
+  const anyLoading = builder.videosLoading;
+  const hasVideos = builder.heldVideos.length > 0;
 
   return (
     <div className="mx-auto w-full max-w-lg space-y-4 pb-6">
@@ -344,7 +42,7 @@ export function MobileKalimatPage() {
               key={key}
               type="button"
               aria-pressed={structure === key}
-              onClick={() => chooseStructure(key)}
+              onClick={() => builder.chooseStructure(key)}
               className={cn(
                 "min-h-11 rounded-lg border px-3 py-2 text-left text-sm font-medium transition-colors",
                 FOCUS_RING,
@@ -378,21 +76,21 @@ export function MobileKalimatPage() {
             aria-expanded={listShown}
             aria-controls={listId}
             aria-activedescendant={activeOption}
-            aria-busy={busy}
+            aria-busy={field.busy}
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
             placeholder={`Ketik kata untuk ${label.toLowerCase()}...`}
-            value={text}
-            onChange={(event) => onTextChange(event.target.value)}
-            onKeyDown={onKeyDown}
+            value={field.text}
+            onChange={(event) => field.onText(event.target.value)}
+            onKeyDown={field.onKeyDown}
             className={cn(
               "h-12 w-full rounded-lg border border-gray-300 bg-white pl-3 pr-10 text-base text-gray-900",
               "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
             )}
           />
-          {busy && <LoadingSpinner size="sm" className="absolute right-3 top-1/2 -translate-y-1/2" />}
+          {field.busy && <LoadingSpinner size="sm" className="absolute right-3 top-1/2 -translate-y-1/2" />}
         </div>
         <ul
           id={listId}
@@ -402,16 +100,16 @@ export function MobileKalimatPage() {
           className="mt-2 overflow-hidden rounded-lg border border-gray-200 bg-white"
         >
           {listShown &&
-            suggestions.map((word, index) => (
+            field.suggestions.map((word, index) => (
               <li
                 key={`${index}-${word}`}
                 id={`${listId}-${index}`}
                 role="option"
-                aria-selected={index === highlight}
-                onClick={() => pickSuggestion(word)}
+                aria-selected={index === field.highlight}
+                onClick={() => field.pick(word)}
                 className={cn(
                   "flex min-h-11 cursor-pointer items-center px-3 py-2 text-gray-900",
-                  index === highlight ? "bg-brand text-white" : "hover:bg-gray-50",
+                  index === field.highlight ? "bg-brand text-white" : "hover:bg-gray-50",
                 )}
               >
                 {word}
@@ -435,7 +133,7 @@ export function MobileKalimatPage() {
                     {word}
                     <button
                       type="button"
-                      onClick={() => removeWord(component)}
+                      onClick={() => builder.removeWord(component)}
                       aria-label={`Hapus ${word} dari ${componentLabel(component)}`}
                       className={cn(
                         "-my-1.5 inline-flex size-11 items-center justify-center rounded-full text-brand-dark hover:bg-brand/10",
@@ -462,8 +160,8 @@ export function MobileKalimatPage() {
 
       <button
         type="button"
-        onClick={openSentencePlayer}
-        disabled={list.urls.length === 0 || anyLoading}
+        onClick={builder.openPlayer}
+        disabled={!hasVideos || anyLoading}
         aria-busy={anyLoading}
         className={cn(
           "inline-flex h-12 w-full items-center justify-center gap-2 rounded-lg bg-brand px-4 font-semibold text-white",
@@ -476,7 +174,7 @@ export function MobileKalimatPage() {
             <LoadingSpinner size="sm" variant="secondary" aria-hidden="true" />
             Memuat video...
           </>
-        ) : list.urls.length > 0 ? (
+        ) : hasVideos ? (
           <>
             <Video aria-hidden="true" className="size-5" />
             Tunjukkan Video Kalimat
@@ -489,7 +187,7 @@ export function MobileKalimatPage() {
       <div className="grid grid-cols-2 gap-3">
         <button
           type="button"
-          onClick={reset}
+          onClick={builder.reset}
           className={cn(
             "inline-flex h-11 items-center justify-center gap-2 rounded-lg border border-gray-300 bg-white px-3 text-sm font-medium text-gray-800 hover:bg-gray-50",
             FOCUS_RING,
@@ -500,7 +198,7 @@ export function MobileKalimatPage() {
         </button>
         <button
           type="button"
-          onClick={() => setCurrent("subject")}
+          onClick={builder.toSubject}
           className={cn(
             "inline-flex h-11 items-center justify-center gap-2 rounded-lg border border-brand bg-white px-3 text-sm font-medium text-brand-dark hover:bg-brand/5",
             FOCUS_RING,
@@ -511,27 +209,31 @@ export function MobileKalimatPage() {
         </button>
       </div>
 
-      <SentenceVideoPlayer
-        open={player.open}
-        index={player.index}
-        count={count}
-        word={playerWord}
-        sentence={sentence.join(" ")}
-        src={videos?.[player.index] ?? ""}
-        loading={
-          !videos ||
-          Boolean(loading[player.index]) ||
-          reloading === player.index ||
-          (player.open && needsReload(videos, player.index))
+      <SequencePlayer
+        player={player}
+        family="phone"
+        title={`Video Kalimat (${player.index + 1}/${player.count})`}
+        onClose={builder.closePlayer}
+        video={stage.kind === "video" ? { src: stage.src, label: builder.playerWord || "Unknown" } : null}
+        note={
+          stage.kind === "loading" ? (
+            <LoadingVideo text="Memuat video..." />
+          ) : (
+            <MissingVideo
+              alt="Video Tidak Tersedia"
+              line={stage.kind === "failed" ? "Video tidak ditemukan." : "Video tidak tersedia."}
+            />
+          )
         }
-        failed={player.failed}
-        playing={player.playing}
-        onPrevious={() => goTo(player.index === 0 ? count - 1 : player.index - 1)}
-        onNext={() => goTo(player.index >= count - 1 ? 0 : player.index + 1)}
-        onClose={closeSentencePlayer}
-        onStarted={onPlayerStarted}
-        onEnded={onPlayerEnded}
-        onFailed={onPlayerFailed}
+        onStarted={builder.playerStarted}
+        onFailed={builder.playerFailed}
+        word={builder.playerWord || "Unknown"}
+        info={
+          <p className="w-full text-sm text-gray-700">
+            Video {player.index + 1} dari {player.count} | Kalimat: {sentence.join(" ")}
+          </p>
+        }
+        moves={player.count > 1 ? { previous: "Sebelumnya", next: "Selanjutnya" } : null}
       />
     </div>
   );

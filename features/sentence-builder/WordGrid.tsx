@@ -3,13 +3,13 @@
 import { useEffect, useRef } from "react";
 import { Play } from "lucide-react";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import type { WordVideoPair } from "@/core/sentences/sentenceStructures";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { isMissingVideo } from "./builderLabels";
+import type { EntryVideo } from "./builderRequests";
 
 export interface WordGridProps {
   sentence: string[];
-  videos: WordVideoPair[];
+  videos: EntryVideo[];
   playingTile: number | null;
   onPlayingTile: (update: (current: number | null) => number | null) => void;
 }

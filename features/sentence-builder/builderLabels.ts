@@ -90,3 +90,23 @@ export function summaryChips(
 export function isMissingVideo(url: string): boolean {
   return url.includes("video-tidak-ditemukan.svg");
 }
+
+// The phone builder's own names of the components and structures.
+
+const PHONE_COMPONENT_LABELS: Readonly<Record<SentenceComponent, string>> = {
+  subject: "Subjek",
+  predikat: "Predikat",
+  object: "Objek",
+  keterangan: "Keterangan",
+};
+
+export function componentLabel(component: SentenceComponent): string {
+  return PHONE_COMPONENT_LABELS[component];
+}
+
+export const STRUCTURE_LABELS: Readonly<Record<SentenceStructure, string>> = {
+  "subject+predikat": "Subjek + Predikat",
+  "subject+predicat+object": "Subjek + Predikat + Objek",
+  "subject+predicat+keterangan": "Subjek + Predikat + Keterangan",
+  "subject+predicat+object+keterangan": "Subjek + Predikat + Objek + Keterangan",
+};

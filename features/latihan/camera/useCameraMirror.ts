@@ -2,6 +2,7 @@
 
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { stopStream } from "@/core/camera/cameraPermission";
+import type { ScreenFamily } from "@/core/platform/family";
 import { cameraAccess } from "./cameraAccess";
 import {
   detectBrowser,
@@ -12,8 +13,6 @@ import {
   type BrowserInfo,
 } from "./cameraTexts";
 
-export type CameraFamily = "web" | "phone";
-
 export const TOGGLE_GUARD_MS = 1000;
 export const SETTLE_CHECK_MS = 1000;
 export const WATCHDOG_MS = 5000;
@@ -23,7 +22,7 @@ export const LIVE_VIEW_POLL_MS = 100;
 /** Restarts the watchdog makes on its own before it leaves the camera to the learner's "Restart Kamera". */
 export const MAX_AUTO_RESTARTS = 3;
 
-const CONSTRAINTS: Record<CameraFamily, MediaStreamConstraints> = {
+const CONSTRAINTS: Record<ScreenFamily, MediaStreamConstraints> = {
   web: { video: { facingMode: "user", width: { ideal: 1280 }, height: { ideal: 720 } }, audio: false },
   phone: { video: { facingMode: "user", width: { ideal: 640 }, height: { ideal: 480 } }, audio: false },
 };
@@ -69,7 +68,7 @@ export interface CameraMirrorState {
  * Camera requests go out one at a time: a start waits until the request
  * before it has settled (and its stream, if no longer wanted, was stopped).
  */
-export function useCameraMirror(family: CameraFamily, active: boolean): CameraMirrorState {
+export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMirrorState {
   const [cameraOn, setCameraOn] = useState(false);
   const [connected, setConnectedState] = useState(false);
   const [stream, setStream] = useState<MediaStream | null>(null);

@@ -2,9 +2,9 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { usePhonePracticeSentence } from "./usePhonePracticeSentence";
 
-vi.mock("./practiceQueries", () => ({ fetchPhonePracticeSentence: vi.fn() }));
+vi.mock("../latihanRequests", () => ({ fetchPhonePracticeSentence: vi.fn() }));
 vi.mock("./videoChecks", () => ({ checkSentenceVideoDownloads: vi.fn() }));
-const { fetchPhonePracticeSentence } = await import("./practiceQueries");
+const { fetchPhonePracticeSentence } = await import("../latihanRequests");
 const { checkSentenceVideoDownloads } = await import("./videoChecks");
 const fetchSentence = vi.mocked(fetchPhonePracticeSentence);
 const downloads = vi.mocked(checkSentenceVideoDownloads);

@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useMemo, useRef, useState } from "react";
-import { fetchPhonePracticeSentence } from "./practiceQueries";
+import { fetchPhonePracticeSentence } from "../latihanRequests";
 import {
   practiceSentenceText,
   readPracticeWords,
@@ -10,7 +10,7 @@ import {
   type PracticeWord,
 } from "./practiceSentence";
 import { checkSentenceVideoDownloads } from "./videoChecks";
-import { useScreenTimers } from "../../../components/hooks/useScreenTimers";
+import { useScreenTimers } from "@/components/hooks/useScreenTimers";
 
 export const PHONE_ATTEMPTS = 10;
 export const PHONE_ATTEMPT_PAUSE_MS = 500;

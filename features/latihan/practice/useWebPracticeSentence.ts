@@ -1,8 +1,8 @@
 "use client";
 
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { getErrorMessage, isRequestFailure } from "@/core/api/errors";
-import { fetchWebPracticeSentence } from "./practiceQueries";
+import { failureMessage, isRequestFailure } from "@/core/api/errors";
+import { fetchWebPracticeSentence } from "../latihanRequests";
 import {
   PRACTICE_RETRY_LIMIT,
   practiceSentenceText,
@@ -13,7 +13,7 @@ import {
   type PracticeWord,
 } from "./practiceSentence";
 import { checkSentenceVideosByRequest, probeVideoElement } from "./videoChecks";
-import { useScreenTimers } from "../../../components/hooks/useScreenTimers";
+import { useScreenTimers } from "@/components/hooks/useScreenTimers";
 
 export const RETRY_DELAY_MS = 300;
 export const REFETCH_DELAY_MS = 500;
@@ -43,11 +43,6 @@ export interface WebPracticeSentence {
   practiceSpinnerText: string | null;
   cameraButtonLabel: string;
   cameraNotice: string | null;
-}
-
-/** What the learner reads for a failed load; the technical text goes to the console only. */
-function failureText(failure: unknown): string {
-  return isRequestFailure(failure) ? getErrorMessage(failure) : FETCH_FALLBACK_MESSAGE;
 }
 
 function logFailure(failure: unknown): void {
@@ -167,7 +162,8 @@ export function useWebPracticeSentence({
         setError(PARTIAL_VIDEOS_MESSAGE);
       } catch (failure) {
         if (!isAlive()) return;
-        setError(failureText(failure));
+        // What the learner reads; the technical text goes to the console only.
+        setError(failureMessage(failure, FETCH_FALLBACK_MESSAGE));
         logFailure(failure);
       } finally {
         if (isAlive()) setLoading(false);

@@ -1,13 +1,35 @@
 import { apiClient } from "@/core/api/apiClient";
-import { cookieJson } from "@/core/api/cookieRoad";
+import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { fieldOf, recordList, textOf } from "@/core/api/wire";
+import { fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
 import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
+import type { ScreenFamily } from "@/core/platform/family";
 import { wordVideoName, type WordVideoPair } from "@/core/sentences/sentenceStructures";
 import { webWordVideoUrl } from "@/core/sentences/wordLookup";
-import type { ScreenFamily } from "@/core/platform/family";
-import { fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
-import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
+import { isPracticeSentence, type PracticeSentence } from "./practice/practiceSentence";
+
+// What the practice area asks the learning server, reshaped into what its screens read: the random
+// practice sentence, the free builder's word search and its words' videos. The web goes the cookie
+// road with same-origin addresses, the phone through `apiClient` and the protected video loader.
+
+/**
+ * The web's random sentence on the cookie road. Rejects with the answer's
+ * `RequestFailure` for a status outside 200-299, and with an unreadable-answer
+ * one when a success is not JSON or not a record.
+ */
+export async function fetchWebPracticeSentence(): Promise<PracticeSentence> {
+  const body = await cookieJson<unknown>(ENDPOINTS.practice.random);
+  if (!isPracticeSentence(body)) throw unreadableAnswer();
+  return body;
+}
+
+/** The phone's random sentence through `apiClient`; a body that is no record reads as a sentence without words. */
+export async function fetchPhonePracticeSentence(): Promise<PracticeSentence> {
+  const reply = await apiClient.get<unknown>(ENDPOINTS.practice.random);
+  return isPracticeSentence(reply.data) ? reply.data : {};
+}
 
 /** The builder's own suggestions while the word search fails. */
 export const FALLBACK_SUGGESTIONS = ["Saya", "Kamu", "Dia", "Makan", "Minum"] as const;
