@@ -138,3 +138,14 @@ describe("member record mappings", () => {
     expect(shown).not.toHaveProperty("member_avatar");
   });
 });
+
+describe("reading a profile of the wrong kinds", () => {
+  it("reads a field that is neither text nor number as absent", () => {
+    const form = profileFormFromRead({
+      MemberName: { first: "Sari" } as unknown as string,
+      MemberInstitusi: ["Lumora"] as unknown as string,
+      MemberNoHP: 81234567890 as unknown as string,
+    });
+    expect(form).toMatchObject({ memberName: "", memberInstitusi: "", memberNoHp: "81234567890" });
+  });
+});

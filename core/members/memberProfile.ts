@@ -1,4 +1,5 @@
 import { joinBirthDate, splitBirthDate } from "@/core/members/memberRules";
+import { textOrNumberOf } from "@/core/api/wire";
 
 type BirthPartValue = number | string;
 
@@ -147,28 +148,25 @@ export function emptyRegisterForm(): RegisterForm {
   return { ...emptyProfileForm(), memberPassword: "", confirmPassword: "" };
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
 
 /** Fills a profile form from the read form; anything absent or empty reads as "". */
 export function profileFormFromRead(data: Partial<MemberProfileRead> | null | undefined): ProfileForm {
   const read = data ?? {};
   return {
-    memberName: text(read.MemberName),
+    memberName: textOrNumberOf(read.MemberName),
     birthDate: joinBirthDate(read.MemberTtlTanggal, read.MemberTtlBulan, read.MemberTtlTahun),
-    memberJenisKelamin: text(read.MemberJenisKelamin),
-    memberInstitusi: text(read.MemberInstitusi),
-    memberEmail: text(read.MemberEmail) || text(read.MemberUsername),
-    memberProfesi: text(read.MemberProfesi),
-    memberDomisili: text(read.MemberDomisili),
-    selectedProvince: text(read.MemberPropinsi),
-    selectedCity: text(read.MemberKota),
-    selectedDistrict: text(read.MemberKecamatan),
-    selectedVillage: text(read.MemberKelurahan),
-    memberNoHp: text(read.MemberNoHP),
-    memberPendidikan: text(read.MemberPendidikan),
-    memberNamaSekolah: text(read.MemberNamaSekolah),
+    memberJenisKelamin: textOrNumberOf(read.MemberJenisKelamin),
+    memberInstitusi: textOrNumberOf(read.MemberInstitusi),
+    memberEmail: textOrNumberOf(read.MemberEmail) || textOrNumberOf(read.MemberUsername),
+    memberProfesi: textOrNumberOf(read.MemberProfesi),
+    memberDomisili: textOrNumberOf(read.MemberDomisili),
+    selectedProvince: textOrNumberOf(read.MemberPropinsi),
+    selectedCity: textOrNumberOf(read.MemberKota),
+    selectedDistrict: textOrNumberOf(read.MemberKecamatan),
+    selectedVillage: textOrNumberOf(read.MemberKelurahan),
+    memberNoHp: textOrNumberOf(read.MemberNoHP),
+    memberPendidikan: textOrNumberOf(read.MemberPendidikan),
+    memberNamaSekolah: textOrNumberOf(read.MemberNamaSekolah),
   };
 }
 
@@ -234,6 +232,6 @@ export function adminProfileFromWire(body: MemberProfileAdminWire): MemberProfil
   if (shown.member_ttltanggal !== undefined && shown.member_ttltanggal !== null) {
     shown.member_ttltanggal = String(shown.member_ttltanggal);
   }
-  for (const field of ADMIN_TEXT_FIELDS) shown[field] = text(shown[field]);
+  for (const field of ADMIN_TEXT_FIELDS) shown[field] = textOrNumberOf(shown[field]);
   return shown;
 }
