@@ -134,3 +134,16 @@ describe("the plain roads", () => {
     await expect(fetchStaticText("/data/cities.json")).rejects.toThrow("/data/cities.json answered 404");
   });
 });
+
+describe("cookieBody", () => {
+  it("answers a success's body as it came and rejects any other status with the one failure", async () => {
+    server.use(
+      http.get(apiPath("/protected/ic_kata/search"), () => HttpResponse.text("not json")),
+      http.get(apiPath("/protected/ic_kata_imbuhan/joined_paging"), () => HttpResponse.json({ message: "rusak" }, { status: 502 })),
+    );
+    await expect(cookieBody("/protected/ic_kata/search")).resolves.toBe("not json");
+    const failure = await cookieBody("/protected/ic_kata_imbuhan/joined_paging").catch((e: unknown) => e);
+    expect(isRequestFailure(failure) && failure.response?.status).toBe(502);
+    expect(getErrorMessage(failure)).toBe("rusak");
+  });
+});

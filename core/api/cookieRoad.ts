@@ -162,12 +162,25 @@ export async function plainJson<T = unknown>(url: string, options: Omit<CookieRe
   return jsonOf(await plainRequest<T>(url, options));
 }
 
+/**
+ * The body of a 2xx answer on the cookie road, parsed when it is JSON and as text otherwise
+ * (for readers whose rule takes a success that is not JSON as no data); any other status
+ * rejects with the one `RequestFailure`.
+ */
+export async function cookieBody(path: string, options: CookieRequestOptions = {}): Promise<unknown> {
+  const reply = await cookieRequest(path, options);
+  if (!reply.ok) throw statusFailure(reply);
+  return reply.json ? reply.data : reply.text;
+}
+
+function statusFailure(reply: CookieReply): RequestFailure {
+  return new RequestFailure(`Request failed with status ${reply.status}`, {
+    response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },
+  });
+}
+
 function jsonOf<T>(reply: CookieReply<T>): T {
-  if (!reply.ok) {
-    throw new RequestFailure(`Request failed with status ${reply.status}`, {
-      response: { status: reply.status, data: reply.json ? reply.data : reply.text, headers: {} },
-    });
-  }
+  if (!reply.ok) throw statusFailure(reply);
   if (!reply.json) throw unreadableAnswer();
   return reply.data;
 }

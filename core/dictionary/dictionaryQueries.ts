@@ -1,7 +1,6 @@
 import { apiClient } from "@/core/api/apiClient";
-import { cookieRequest, type CookieReply } from "@/core/api/cookieRoad";
+import { cookieBody } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
-import { RequestFailure } from "@/core/api/errors";
 import type { ScreenFamily } from "@/core/platform/family";
 import { readSuggestions, readWordPage, type SuggestionReader, type WordPage } from "./dictionary";
 
@@ -24,19 +23,8 @@ export function wordPageParams({ search, page, limit, prefix }: WordPageQuery): 
   return params;
 }
 
-async function cookieGet(path: string, params: Record<string, string | number>): Promise<unknown> {
-  const reply: CookieReply = await cookieRequest(path, { params });
-  const body = reply.json ? reply.data : reply.text;
-  if (!reply.ok) {
-    throw new RequestFailure(`Request failed with status ${reply.status}`, {
-      response: { status: reply.status, data: body, headers: {} },
-    });
-  }
-  return body;
-}
-
 async function get(path: string, params: Record<string, string | number>, family: ScreenFamily): Promise<unknown> {
-  if (family === "web") return cookieGet(path, params);
+  if (family === "web") return cookieBody(path, { params });
   const res = await apiClient.get(path, { params });
   return res.data;
 }

@@ -118,6 +118,8 @@ test.describe("unknown route", () => {
 
 test("Alt+D shows and hides the debug overlay", async ({ page }) => {
   await page.goto("/");
+  // The key is heard once the page is live.
+  await page.waitForLoadState("networkidle");
   await page.keyboard.press("Alt+d");
   const overlay = page.getByText("Press Alt+D to hide");
   await expect(overlay).toBeVisible();
