@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
-import { cookieJson, cookieRequest, fetchStaticText, plainJson, plainRequest, probeMedia } from "./cookieRoad";
+import { cookieBody, cookieJson, cookieRequest, fetchStaticText, plainJson, plainRequest, probeMedia } from "./cookieRoad";
 import { ENDPOINTS } from "./endpoints";
 import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
 
