@@ -2,6 +2,7 @@
 
 import { useEffect, useRef } from "react";
 import { cn } from "@/core/utils/cn";
+import { useMediaFailure } from "./useMediaFailure";
 
 export interface SequenceVideoProps {
   src: string;
@@ -17,36 +18,16 @@ export interface SequenceVideoProps {
 
 /** One entry of a sequence of sign videos. Give it a `key` per entry, so each entry gets its own element. */
 export function SequenceVideo({ src, label, playing, onStarted, onEnded, onFailed, className }: SequenceVideoProps) {
-  const ref = useRef<HTMLVideoElement>(null);
-  const reported = useRef<{ src: string; started: boolean; failed: boolean }>({ src: "", started: false, failed: false });
-  const latest = useRef({ onFailed });
-  useEffect(() => {
-    latest.current = { onFailed };
-  });
-
-  const fail = () => {
-    if (reported.current.src !== src) reported.current = { src, started: false, failed: false };
-    if (reported.current.failed) return;
-    reported.current.failed = true;
-    onFailed();
-  };
-
-  useEffect(() => {
-    const video = ref.current;
-    if (!video) return;
-    // A source that fails at once may have failed before the listener was attached.
-    if (video.error && !(reported.current.src === src && reported.current.failed)) {
-      reported.current = { src, started: false, failed: true };
-      latest.current.onFailed();
-    }
-  }, [src]);
+  // A source that fails at once may have failed before the listener was attached: the hook looks too.
+  const { ref, onError: fail } = useMediaFailure(src, onFailed);
+  const started = useRef<string | null>(null);
 
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
     if (playing) video.play()?.catch(() => undefined);
     else video.pause();
-  }, [playing, src]);
+  }, [playing, src, ref]);
 
   return (
     <video
@@ -59,13 +40,12 @@ export function SequenceVideo({ src, label, playing, onStarted, onEnded, onFaile
       crossOrigin="anonymous"
       playsInline
       onPlaying={() => {
-        if (reported.current.src !== src) reported.current = { src, started: false, failed: false };
-        if (reported.current.started) return;
-        reported.current.started = true;
+        if (started.current === src) return;
+        started.current = src;
         onStarted?.();
       }}
       onEnded={() => {
-        reported.current = { src, started: false, failed: reported.current.failed };
+        started.current = null;
         onEnded();
       }}
       onError={fail}

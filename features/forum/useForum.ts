@@ -5,6 +5,7 @@ import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import type { ForumCategory, ForumComment, ForumFilter, ForumPost } from "./forumRecords";
 import { ForumService } from "./forumService";
 import { COMMENT_FAILED, CREATE_FAILED, LIKE_FAILED, LOAD_FAILED } from "./forumTexts";
+import { useFailureLine } from "@/components/hooks/useFailureLine";
 
 interface KeptComment {
   postId: string;
@@ -35,9 +36,7 @@ export function useForum() {
   }
   const error = actionError || (load.error ? LOAD_FAILED : "");
 
-  useEffect(() => {
-    if (load.error) console.error("Error fetching posts:", load.error);
-  }, [load.error]);
+  useFailureLine(load.error, "Error fetching posts:");
 
   // The phone's open post: its own copy, kept in step with the list.
   const [chosen, setChosen] = useState<ForumPost | null>(null);

@@ -1,7 +1,7 @@
 "use client";
 
 import { useRef, type ComponentProps } from "react";
-import { useMediaFailure } from "@/features/latihan/practice/mediaFailure";
+import { useMediaFailure } from "@/components/sign/useMediaFailure";
 
 interface SignTileVideoProps extends Omit<ComponentProps<"video">, "onPlaying" | "onError" | "ref"> {
   src: string;

@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { ChevronRight, LogOut, Settings, TrendingUp, UserPen } from "lucide-react";
@@ -12,6 +12,7 @@ import { resolveMediaUrl } from "@/core/api/config";
 import { useAuth } from "@/core/session/useAuth";
 import { fetchAccount, toAccount, type Account } from "./accountRequests";
 import { formatJoinDate } from "./accountText";
+import { useFailureLine } from "@/components/hooks/useFailureLine";
 
 const LOAD_FAILED = "Gagal memuat profil. Silakan coba lagi nanti.";
 
@@ -148,9 +149,7 @@ export function MobileProfileBackupPage() {
   const { isAuthenticated, isLoading: sessionLoading, logout } = useAuth();
   // Only while the session reports a signed-in user; a later sign-in loads again.
   const account = useLatestLoad(fetchAccount, [], { enabled: isAuthenticated });
-  useEffect(() => {
-    if (account.error) console.error("Error fetching profile:", account.error);
-  }, [account.error]);
+  useFailureLine(account.error, "Error fetching profile:");
   const [dialogOpen, setDialogOpen] = useState(false);
   const signingOut = useRef(false);
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { Camera, ChevronLeft } from "lucide-react";
+import { useFailureLine } from "@/components/hooks/useFailureLine";
 import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
@@ -69,9 +70,7 @@ export function MobileProfileEditPage() {
     if (!sessionLoading && !isAuthenticated) router.replace("/mobile/login");
   }, [sessionLoading, isAuthenticated, router]);
 
-  useEffect(() => {
-    if (account.error) console.error("Error fetching profile:", account.error);
-  }, [account.error]);
+  useFailureLine(account.error, "Error fetching profile:");
 
   const setText = (key: ProfileEditTextKey) => (e: ChangeEvent<HTMLInputElement | HTMLSelectElement>) => {
     const value = e.target.value;
