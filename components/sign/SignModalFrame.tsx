@@ -1,10 +1,10 @@
 "use client";
 
 import { useId, useRef, type ReactNode } from "react";
-import { X } from "lucide-react";
 import { Dialog } from "@/components/ui/Dialog";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
+import { SignTitleBar } from "./SignTitleBar";
 
 // Full class names only, so that the style sheet keeps every distance.
 const OFFSETS = {
@@ -71,24 +71,14 @@ export function SignModalFrame({
       )}
       panelClassName={cn("mx-auto w-full overflow-hidden rounded-xl bg-white shadow-2xl", phone ? "max-w-lg" : "max-w-3xl")}
     >
-      <div className={cn("flex items-center justify-between gap-3 bg-brand px-4 py-3", titleBarClassName)}>
-        <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-          {title}
-        </h2>
-        <button
-          ref={crossRef}
-          type="button"
-          onClick={onClose}
-          aria-label="Tutup video"
-          className={cn(
-            "inline-flex shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
-            "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
-            phone ? "size-11" : "size-9",
-          )}
-        >
-          <X aria-hidden="true" className="size-5" />
-        </button>
-      </div>
+      <SignTitleBar
+        titleId={titleId}
+        title={title}
+        closeRef={crossRef}
+        onClose={onClose}
+        size={phone ? "phone" : "web"}
+        className={titleBarClassName}
+      />
       {children}
     </Dialog>
   );

@@ -3,7 +3,7 @@
 import { useId, useRef } from "react";
 import { Dialog } from "@/components/ui/Dialog";
 import { formatShortDate, webReplayUrl, type RecentVideo } from "./dashboardRequests";
-import { ReplayTitleBar } from "./ReplayTitleBar";
+import { SignTitleBar } from "@/components/sign/SignTitleBar";
 
 /** The web dashboard's replay: the same-origin video with the browser's cookies; it records nothing. */
 export function DashboardVideoModal({ item, onClose }: { item: RecentVideo | null; onClose: () => void }) {
@@ -23,7 +23,7 @@ export function DashboardVideoModal({ item, onClose }: { item: RecentVideo | nul
     >
       {item && (
         <>
-          <ReplayTitleBar titleId={titleId} title={item.video_title} closeButton={closeButton} onClose={onClose} />
+          <SignTitleBar titleId={titleId} title={item.video_title} closeRef={closeButton} onClose={onClose} />
           <div className="aspect-video w-full bg-black">
             <video
               src={webReplayUrl(item)}

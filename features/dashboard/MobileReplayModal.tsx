@@ -7,7 +7,7 @@ import { Dialog } from "@/components/ui/Dialog";
 import { formatCategoryName } from "@/core/progress/progressBars";
 import { formatShortDate } from "./dashboardRequests";
 import type { MobileReplay } from "./useMobileReplay";
-import { ReplayTitleBar } from "./ReplayTitleBar";
+import { SignTitleBar } from "@/components/sign/SignTitleBar";
 
 function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: string[]; children?: React.ReactNode }) {
   return (
@@ -89,7 +89,7 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
       className="bg-black/75 px-3 pt-[60px] pb-6"
       panelClassName="mx-auto w-full max-w-lg overflow-hidden rounded-xl bg-white shadow-2xl"
     >
-      <ReplayTitleBar titleId={titleId} title={item.video_title} closeButton={closeButton} onClose={close} touch />
+      <SignTitleBar titleId={titleId} title={item.video_title} closeRef={closeButton} onClose={close} size="touch" />
       {body}
       <div className="space-y-3 px-4 py-3">
         <div>
