@@ -1,4 +1,4 @@
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { buttonClasses } from "@/components/ui/Button";
 import { TONE_EDGE, TONE_TEXT, type Recommendation } from "@/core/progress/levels";
 import { cn } from "@/core/utils/cn";
@@ -9,9 +9,9 @@ export function RecommendationCard({ card }: { card: Recommendation }) {
     <li className={cn("rounded-lg border border-l-4 border-gray-200 bg-white p-4 shadow-sm", TONE_EDGE[card.tone])}>
       <h3 className={cn("font-semibold", TONE_TEXT[card.tone])}>{card.title}</h3>
       <p className="mt-1 text-sm text-gray-700">{card.text}</p>
-      <Link href={card.route} className={buttonClasses({ variant: "outline", size: "sm", className: "mt-3 w-auto" })}>
+      <AppLink href={card.route} className={buttonClasses({ variant: "outline", size: "sm", className: "mt-3 w-auto" })}>
         {card.button}
-      </Link>
+      </AppLink>
     </li>
   );
 }

@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { Loader2, LogOut, X } from "lucide-react";
 import { Dialog } from "@/components/ui/Dialog";
 import { cn } from "@/core/utils/cn";
-import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
+import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_DRAWER_ID, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
 
 export interface MobileDrawerProps {
   open: boolean;
@@ -17,7 +17,6 @@ export interface MobileDrawerProps {
   signingOut?: boolean;
 }
 
-export const MOBILE_DRAWER_ID = "mobile-drawer";
 
 function MenuSection({
   title,

@@ -4,8 +4,11 @@ import { useCallback, useRef, useState } from "react";
 import { usePathname, useRouter } from "next/navigation";
 import { Menu, X } from "lucide-react";
 import { useAuth } from "@/core/session/useAuth";
-import { MobileDrawer, MOBILE_DRAWER_ID } from "./MobileDrawer";
-import { isAuthScreenPath, mobileTitleFor } from "./mobileMenu";
+import { onDemand } from "@/components/ui/onDemand";
+import { isAuthScreenPath, MOBILE_DRAWER_ID, mobileTitleFor } from "./mobileMenu";
+
+// The drawer's code comes with its first opening.
+const MobileDrawer = onDemand(() => import("./MobileDrawer").then((m) => m.MobileDrawer));
 
 export function MobileHeader() {
   const pathname = usePathname() ?? "";
@@ -69,15 +72,17 @@ export function MobileHeader() {
         </button>
       </header>
       <div aria-hidden="true" className="h-16" />
-      <MobileDrawer
-        open={open}
-        pathname={pathname}
-        username={user?.username}
-        onClose={close}
-        onNavigate={navigate}
-        onLogout={() => void signOut()}
-        signingOut={signingOut}
-      />
+      {open && (
+        <MobileDrawer
+          open
+          pathname={pathname}
+          username={user?.username}
+          onClose={close}
+          onNavigate={navigate}
+          onLogout={() => void signOut()}
+          signingOut={signingOut}
+        />
+      )}
     </>
   );
 }

@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { usePathname, useRouter } from "next/navigation";
 import { Menu, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
@@ -43,12 +43,12 @@ export function WebNavBar() {
       )}
     >
       <div className="relative flex h-16 items-center justify-center px-4">
-        <Link
+        <AppLink
           href="/dashboard"
           className="rounded-md focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
         >
           <Logo width={120} height={40} />
-        </Link>
+        </AppLink>
         <button
           type="button"
           onClick={() => setMenuOpen((open) => !open)}
@@ -67,7 +67,7 @@ export function WebNavBar() {
             const current = item.href === currentPath;
             return (
               <li key={item.href}>
-                <Link
+                <AppLink
                   href={item.href}
                   aria-current={current ? "page" : undefined}
                   className={cn(
@@ -77,7 +77,7 @@ export function WebNavBar() {
                   )}
                 >
                   {item.label}
-                </Link>
+                </AppLink>
               </li>
             );
           })}
@@ -96,7 +96,7 @@ export function WebNavBar() {
               const current = item.href === currentPath;
               return (
                 <li key={item.href}>
-                  <Link
+                  <AppLink
                     href={item.href}
                     onClick={() => setMenuOpen(false)}
                     aria-current={current ? "page" : undefined}
@@ -107,7 +107,7 @@ export function WebNavBar() {
                     )}
                   >
                     {item.label}
-                  </Link>
+                  </AppLink>
                 </li>
               );
             })}

@@ -43,3 +43,5 @@ export function mobileTitleFor(path: string): string {
     MOBILE_MENU_ITEMS.find((i) => i.path === path) ?? MOBILE_ACCOUNT_MENU_ITEMS.find((i) => i.path === path);
   return item?.label ?? "Lumora";
 }
+
+export const MOBILE_DRAWER_ID = "mobile-drawer";

@@ -9,8 +9,6 @@ import { shotPath } from "../support/shots";
 
 const VIDEO = "/api/protected/get-video";
 
-// The shell's menu prefetches every screen; those still without a page answer 404.
-
 async function numberHistory(standIn: StandInClient) {
   return (await standIn.history()).filter((h) => h.video_type === "isyarat-bilangan");
 }

@@ -12,8 +12,6 @@ const IMAGES = "/api/protected/ic_bisindo/images";
 const IMAGE = "/api/protected/ic_bisindo/get-image";
 const VIDEO = "/api/protected/ic_bisindo/get-video";
 
-// The shell's menu prefetches every screen; those still without a page answer 404.
-
 async function recordsSince(standIn: StandInClient, before: { history: number; activities: number }) {
   return {
     history: (await standIn.history()).slice(before.history),

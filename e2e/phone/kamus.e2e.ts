@@ -11,8 +11,6 @@ import { shotPath } from "../support/shots";
 const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
 const SEARCH = "/api/protected/ic_kata/search";
 
-// The shell's menu prefetches every screen; those still without a page answer 404.
-
 async function kamusHistory(standIn: StandInClient) {
   return (await standIn.history()).filter((h) => String(h.video_id).endsWith("_sl.mpg"));
 }
@@ -52,7 +50,6 @@ async function expectDecoded(picture: Locator) {
   await expect(picture).toHaveAttribute("src", /^blob:/);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
-
 
 test("search by typing, open the word, watch its sign and find it in the history", async ({ page, standIn }) => {
   const field = await openKamus(page, standIn);

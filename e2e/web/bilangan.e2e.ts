@@ -9,8 +9,6 @@ import { shotPath } from "../support/shots";
 
 const VIDEO = "/api/protected/get-video";
 
-// The navigation bar prefetches every screen; those still without a page answer 404.
-
 async function numberHistory(standIn: StandInClient) {
   return (await standIn.history()).filter((h) => h.video_type === "isyarat-bilangan");
 }
@@ -20,7 +18,6 @@ async function openScreen(page: Page, standIn: StandInClient) {
   await page.goto("/isyarat-bilangan");
   await expect(page.getByRole("heading", { name: "Isyarat Bilangan", level: 1 })).toBeVisible();
 }
-
 
 test("open a fraction sign, watch it and find it in the history", async ({ page, standIn }) => {
   const activitiesBefore = (await standIn.activities()).length;

@@ -9,8 +9,6 @@ import { shotPath } from "../support/shots";
 const IMAGES = "/api/protected/ic_bisindo/images";
 const VIDEO = "/api/protected/ic_bisindo/get-video";
 
-// The navigation bar prefetches every screen; those still without a page answer 404.
-
 /** The records this test added: the lane starts with sample history and activities. */
 async function recordsSince(standIn: StandInClient, before: { history: number; activities: number }) {
   return {

@@ -10,8 +10,6 @@ import { shotPath } from "../support/shots";
 const PAGING = "/api/protected/ic_kata_imbuhan/joined_paging";
 const SEARCH = "/api/protected/ic_kata/search";
 
-// The navigation bar prefetches every screen; those still without a page answer 404.
-
 /** History entries written for dictionary videos since the lane was reset (the sample history has others). */
 async function kamusHistory(standIn: StandInClient) {
   return (await standIn.history()).filter((h) => String(h.video_id).endsWith("_sl.mpg"));

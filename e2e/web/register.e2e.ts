@@ -8,8 +8,7 @@ import { shotPath } from "../support/shots";
 
 const REGISTER_PATH = "/api/user/register";
 
-// A refused registration shows up as a failed resource load on the console; the
-// login page's prefetch of the password-recovery route 404s until that route exists.
+// A refused registration shows up as a failed resource load on the console.
 test.use({ allowConsoleErrors: [/status of 409/] });
 
 interface Entries {

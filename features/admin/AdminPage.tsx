@@ -9,7 +9,8 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/com
 import { Input } from "@/components/ui/Input";
 import { LoadState } from "@/components/ui/LoadState";
 import { failureMessage } from "@/core/api/errors";
-import { MemberProfileModal, RoleBadge } from "./MemberProfileModal";
+import { onDemand } from "@/components/ui/onDemand";
+import { RoleBadge } from "./RoleBadge";
 import {
   fetchMemberProfile,
   fetchMembers,
@@ -20,6 +21,9 @@ import {
   type MemberProfileView,
   type MemberRow,
 } from "./memberQueries";
+
+// The profile modal's code comes with its first opening.
+const MemberProfileModal = onDemand(() => import("./MemberProfileModal").then((m) => m.MemberProfileModal));
 
 export const SEARCH_DELAY_MS = 500;
 

@@ -5,6 +5,7 @@ import { Button } from "@/components/ui/Button";
 import { Card, CardContent, CardFooter, CardHeader, CardTitle } from "@/components/ui/Card";
 import { Dialog } from "@/components/ui/Dialog";
 import type { MemberProfileView } from "./memberQueries";
+import { RoleBadge } from "./RoleBadge";
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -22,10 +23,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <dl>{children}</dl>
     </section>
   );
-}
-
-export function RoleBadge({ role }: { role: string }) {
-  return <span className="inline-flex rounded-full bg-brand-light px-2.5 py-0.5 text-xs font-medium text-brand-dark">{role}</span>;
 }
 
 /** The read-only profile of one member. Only its close controls close it. */

@@ -1,19 +1,22 @@
 "use client";
 
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { Info, Play } from "lucide-react";
 import { RecommendationCard } from "@/components/progress/RecommendationCard";
 import { buttonClasses } from "@/components/ui/Button";
 import { Card, CardDescription, CardHeader } from "@/components/ui/Card";
 import { LoadState } from "@/components/ui/LoadState";
+import { onDemand } from "@/components/ui/onDemand";
 import { dashboardRecommendations, levelTone, proficiencyLabel, TONE_TEXT } from "@/core/progress/levels";
 import { categoryLabel } from "@/core/progress/progressBars";
 import { cn } from "@/core/utils/cn";
-import { DashboardVideoModal } from "./DashboardVideoModal";
 import { formatShortDate, webDashboardRoad, type RecentVideo } from "./dashboardRequests";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
 import { useDashboardScreen } from "./useDashboardScreen";
 import { useWebReplay } from "./useWebReplay";
+
+// The replay's code comes with its first opening.
+const DashboardVideoModal = onDemand(() => import("./DashboardVideoModal").then((m) => m.DashboardVideoModal));
 
 function SectionTitle({ children }: { children: string }) {
   return <h2 className="text-xl font-semibold leading-tight text-gray-900">{children}</h2>;
@@ -124,15 +127,15 @@ export function DashboardPage() {
               <div className="space-y-4">
                 <p className="text-sm text-gray-700">Mulailah belajar untuk mendapatkan rekomendasi personal</p>
                 <div className="flex flex-wrap gap-2">
-                  <Link href="/bisindo" className={buttonClasses({ variant: "primary", size: "sm", className: "w-auto" })}>
+                  <AppLink href="/bisindo" className={buttonClasses({ variant: "primary", size: "sm", className: "w-auto" })}>
                     Mulai Belajar
-                  </Link>
-                  <Link href="/kamus" className={buttonClasses({ variant: "outline", size: "sm", className: "w-auto" })}>
+                  </AppLink>
+                  <AppLink href="/kamus" className={buttonClasses({ variant: "outline", size: "sm", className: "w-auto" })}>
                     Buka Kamus
-                  </Link>
-                  <Link href="/latihan" className={buttonClasses({ variant: "outline", size: "sm", className: "w-auto" })}>
+                  </AppLink>
+                  <AppLink href="/latihan" className={buttonClasses({ variant: "outline", size: "sm", className: "w-auto" })}>
                     Area Latihan
-                  </Link>
+                  </AppLink>
                 </div>
               </div>
             )}
@@ -140,7 +143,7 @@ export function DashboardPage() {
         </Card>
       </div>
 
-      <DashboardVideoModal item={replay.chosen} onClose={replay.close} />
+      {replay.chosen && <DashboardVideoModal item={replay.chosen} onClose={replay.close} />}
     </div>
   );
 }

@@ -1,20 +1,23 @@
 "use client";
 
 import { useState, type ReactNode } from "react";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { Play, Video } from "lucide-react";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { LoadState } from "@/components/ui/LoadState";
+import { onDemand } from "@/components/ui/onDemand";
 import { mobileRoute, resolveMediaUrl } from "@/core/api/config";
 import { levelTone, proficiencyLabel, TONE_TEXT } from "@/core/progress/levels";
 import { formatCategoryName } from "@/core/progress/progressBars";
 import { cn } from "@/core/utils/cn";
 import { formatShortDate, phoneDashboardRoad } from "./dashboardRequests";
-import { MobileReplayModal } from "./MobileReplayModal";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
 import { QuickFeatureGrid } from "./QuickFeatureGrid";
 import { useDashboardScreen } from "./useDashboardScreen";
 import { useMobileReplay } from "./useMobileReplay";
+
+// The replay's code comes with its first opening.
+const MobileReplayModal = onDemand(() => import("./MobileReplayModal").then((m) => m.MobileReplayModal));
 
 const FIRST_ROWS = 3;
 
@@ -68,9 +71,9 @@ export function MobileDashboardPage() {
           ) : (
             <div className="flex flex-col items-center gap-3 py-2 text-center">
               <p className="text-sm text-gray-700">Belum ada data kemajuan tersedia.</p>
-              <Link href={mobileRoute("bisindo")} className={buttonClasses({ variant: "primary", className: "h-11 w-auto px-6" })}>
+              <AppLink href={mobileRoute("bisindo")} className={buttonClasses({ variant: "primary", className: "h-11 w-auto px-6" })}>
                 Mulai Belajar
-              </Link>
+              </AppLink>
             </div>
           )}
         </LoadState>
@@ -113,15 +116,15 @@ export function MobileDashboardPage() {
             <div className="flex flex-col items-center gap-3 py-2 text-center">
               <Video aria-hidden="true" className="size-10 text-gray-400" />
               <p className="text-sm text-gray-700">Belum ada video yang ditonton.</p>
-              <Link href={mobileRoute("kamus")} className={buttonClasses({ variant: "primary", className: "h-11 w-auto px-6" })}>
+              <AppLink href={mobileRoute("kamus")} className={buttonClasses({ variant: "primary", className: "h-11 w-auto px-6" })}>
                 Jelajahi Video
-              </Link>
+              </AppLink>
             </div>
           )}
         </LoadState>
       </Section>
       <QuickFeatureGrid />
-      <MobileReplayModal replay={replay} />
+      {replay.item && <MobileReplayModal replay={replay} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { BookOpen, ClipboardList, MessageCircleMore, MessageSquareText, Newspaper, Zap, type LucideIcon } from "lucide-react";
 import { mobileRoute } from "@/core/api/config";
 import { cn } from "@/core/utils/cn";
@@ -29,7 +29,7 @@ export function QuickFeatureGrid() {
       <ul className="grid grid-cols-3 gap-3">
         {QUICK_FEATURE_ITEMS.map(({ label, key, icon: Icon, tone }) => (
           <li key={key}>
-            <Link
+            <AppLink
               href={mobileRoute(key)}
               className="flex min-h-24 flex-col items-center justify-center gap-2 rounded-xl border border-gray-200 bg-white p-3 text-center shadow-sm transition-colors active:bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
             >
@@ -37,7 +37,7 @@ export function QuickFeatureGrid() {
                 <Icon aria-hidden="true" className="size-6" />
               </span>
               <span className="text-sm font-medium text-gray-900">{label}</span>
-            </Link>
+            </AppLink>
           </li>
         ))}
       </ul>

@@ -2,7 +2,7 @@
 
 import { useEffect } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { isNativeApp } from "@/core/api/config";
 import { FULL_BLEED } from "@/components/shell/mainArea";
@@ -30,15 +30,15 @@ export function LandingPage() {
           pelacakan kemajuan.
         </p>
         <div className="mt-10 flex w-full gap-3 sm:w-auto sm:gap-4">
-          <Link href="/login" className={buttonClasses({ size: "lg", className: "min-w-0 flex-1 sm:min-w-40 sm:flex-none" })}>
+          <AppLink href="/login" className={buttonClasses({ size: "lg", className: "min-w-0 flex-1 sm:min-w-40 sm:flex-none" })}>
             Masuk
-          </Link>
-          <Link
+          </AppLink>
+          <AppLink
             href="/register"
             className={buttonClasses({ variant: "outline", size: "lg", className: "min-w-0 flex-1 sm:min-w-40 sm:flex-none" })}
           >
             Daftar
-          </Link>
+          </AppLink>
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 "use client";
 
-import dynamic from "next/dynamic";
 import { useRef } from "react";
+import { SequencePlayer } from "@/components/sign/SequencePlayer";
 import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
 import { webPracticeVideoUrl } from "@/features/latihan/practice/practiceSentence";
 import { BuilderResult } from "./BuilderResult";
@@ -10,11 +10,6 @@ import { NotFoundPicture, PracticeTab } from "./PracticeTab";
 import { SignTileVideo } from "./SignTileVideo";
 import { useWebLatihanScreen } from "./useLatihanScreen";
 import { WordPicker } from "./WordPicker";
-
-// The player comes with its first opening.
-const SequencePlayer = dynamic(() => import("@/components/sign/SequencePlayer").then((m) => m.SequencePlayer), {
-  ssr: false,
-});
 
 export const LATIHAN_INTRO =
   "Tingkatkan kemampuan bahasa isyarat Anda melalui berbagai latihan interaktif yang dirancang untuk semua tingkat kemahiran.";

@@ -1,8 +1,7 @@
 "use client";
 
-import dynamic from "next/dynamic";
 import { useRef } from "react";
-import { MissingVideo } from "@/components/sign/SequencePlayer";
+import { MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
 import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
@@ -13,11 +12,6 @@ import { NotFoundPicture, PracticeTab } from "./PracticeTab";
 import { SignTileVideo } from "./SignTileVideo";
 import { usePhoneLatihanScreen } from "./useLatihanScreen";
 import { WordPicker } from "./WordPicker";
-
-// The player comes with its first opening.
-const SequencePlayer = dynamic(() => import("@/components/sign/SequencePlayer").then((m) => m.SequencePlayer), {
-  ssr: false,
-});
 
 export const MOBILE_LATIHAN_INTRO = "Tingkatkan kemampuan bahasa isyarat Anda melalui berbagai latihan interaktif.";
 

@@ -2,7 +2,7 @@
 
 import { useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { Eye, EyeOff, Lock, Mail } from "lucide-react";
 import { FULL_BLEED } from "@/components/shell/mainArea";
@@ -128,9 +128,9 @@ export function LoginPage() {
                 </button>
               </div>
               <div className="flex justify-end pt-1">
-                <Link href="/forgot-password" className={`inline-flex min-h-6 items-center text-sm ${linkClass}`}>
+                <AppLink href="/forgot-password" className={`inline-flex min-h-6 items-center text-sm ${linkClass}`}>
                   Lupa password?
-                </Link>
+                </AppLink>
               </div>
             </div>
 
@@ -163,9 +163,9 @@ export function LoginPage() {
 
           <p className="mt-6 text-center text-sm text-gray-600">
             Belum punya akun?{" "}
-            <Link href="/register" className={linkClass}>
+            <AppLink href="/register" className={linkClass}>
               Daftar sekarang
-            </Link>
+            </AppLink>
           </p>
         </CardContent>
       </Card>

@@ -2,7 +2,7 @@
 
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { Eye, EyeOff } from "lucide-react";
 import { toast } from "@/components/ui/notify";
@@ -278,12 +278,12 @@ export function MobileLoginPage() {
 
         <p className="mt-6 flex items-center justify-center gap-1 text-sm text-gray-700">
           Belum memiliki akun?
-          <Link
+          <AppLink
             href="/mobile/register"
             className="inline-flex min-h-11 items-center rounded px-1 font-semibold text-brand hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
           >
             Daftar
-          </Link>
+          </AppLink>
         </p>
       </div>
     </div>

@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, type FormEvent } from "react";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { Mail } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
@@ -40,9 +40,9 @@ export function ForgotPasswordPage() {
             <Button type="button" variant="outline" className="w-full sm:w-full" onClick={form.sendAgain}>
               Kirim Ulang Email
             </Button>
-            <Link href="/login" className={LINK_CLASS}>
+            <AppLink href="/login" className={LINK_CLASS}>
               Kembali ke halaman login
-            </Link>
+            </AppLink>
           </div>
         ) : (
           <form onSubmit={submit} className="space-y-5">
@@ -63,9 +63,9 @@ export function ForgotPasswordPage() {
                 onChange={(e) => form.changeEmail(e.target.value)}
               />
             </div>
-            <Link href="/login" className={LINK_CLASS}>
+            <AppLink href="/login" className={LINK_CLASS}>
               <span aria-hidden="true">←</span> Kembali ke halaman login
-            </Link>
+            </AppLink>
             <Button type="submit" size="lg" className="w-full sm:w-full" isLoading={form.sending}>
               {form.sending ? (
                 "Mengirim..."

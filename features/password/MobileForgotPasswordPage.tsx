@@ -2,7 +2,7 @@
 
 import { useEffect, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { toast } from "@/components/ui/notify";
 import { FULL_BLEED } from "@/components/shell/mainArea";
 import { Button } from "@/components/ui/Button";
@@ -99,9 +99,9 @@ export function MobileForgotPasswordPage() {
             </form>
           )}
           <div className="text-center">
-            <Link href="/mobile/login" className={cn(LINK_CLASS, "min-h-11 px-2")}>
+            <AppLink href="/mobile/login" className={cn(LINK_CLASS, "min-h-11 px-2")}>
               <span aria-hidden="true">←</span> Kembali ke halaman login
-            </Link>
+            </AppLink>
           </div>
         </div>
         <div className="border-t border-gray-100 bg-gray-50 py-3 text-center text-sm font-semibold tracking-widest text-gray-700">

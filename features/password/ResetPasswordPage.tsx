@@ -1,7 +1,7 @@
 "use client";
 
 import { Suspense, useEffect, useRef, useState, type FormEvent } from "react";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter, useSearchParams } from "next/navigation";
 import { Button, buttonClasses } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
@@ -181,9 +181,9 @@ export function ResetPasswordForm() {
             <p className="text-sm text-gray-700">
               Password Anda telah berhasil diatur ulang. Anda akan dialihkan ke halaman login dalam beberapa detik.
             </p>
-            <Link href="/login" className={buttonClasses({ size: "lg", className: "w-full sm:w-full" })}>
+            <AppLink href="/login" className={buttonClasses({ size: "lg", className: "w-full sm:w-full" })}>
               Lanjut ke Halaman Login
-            </Link>
+            </AppLink>
           </div>
         ) : valid ? (
           <form onSubmit={submitPasswordReset} className="space-y-5">
@@ -227,12 +227,12 @@ export function ResetPasswordForm() {
             <p className="text-sm text-gray-700">
               Token reset password tidak valid atau telah kedaluwarsa. Silakan minta link reset password baru.
             </p>
-            <Link href="/forgot-password" className={buttonClasses({ size: "lg", className: "w-full sm:w-full" })}>
+            <AppLink href="/forgot-password" className={buttonClasses({ size: "lg", className: "w-full sm:w-full" })}>
               Minta Link Reset Password Baru
-            </Link>
-            <Link href="/login" className={LINK_CLASS}>
+            </AppLink>
+            <AppLink href="/login" className={LINK_CLASS}>
               Kembali ke halaman login
-            </Link>
+            </AppLink>
           </div>
         )}
       </CardContent>

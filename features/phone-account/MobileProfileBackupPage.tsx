@@ -1,7 +1,7 @@
 "use client";
 
 import { useId, useRef, useState } from "react";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { ChevronRight, LogOut, Settings, TrendingUp, UserPen } from "lucide-react";
 import { useLatestLoad } from "@/components/hooks/useLatestLoad";
@@ -76,11 +76,11 @@ function PersonalData({ account }: { account: Account }) {
   );
 }
 
-// "/mobile/progress" has no screen (progress exists on the web only): not prefetched, it ends on the not-found page.
+// "/mobile/progress" has no screen (progress exists on the web only): it ends on the not-found page.
 const QUICK_LINKS = [
-  { label: "Kemajuan Belajar", href: "/mobile/progress", icon: TrendingUp, prefetch: false },
-  { label: "Edit Profil", href: "/mobile/profile/edit", icon: UserPen, prefetch: undefined },
-  { label: "Pengaturan", href: "/mobile/settings", icon: Settings, prefetch: undefined },
+  { label: "Kemajuan Belajar", href: "/mobile/progress", icon: TrendingUp },
+  { label: "Edit Profil", href: "/mobile/profile/edit", icon: UserPen },
+  { label: "Pengaturan", href: "/mobile/settings", icon: Settings },
 ] as const;
 
 function QuickActions({ onLogout }: { onLogout: () => void }) {
@@ -90,13 +90,13 @@ function QuickActions({ onLogout }: { onLogout: () => void }) {
         Aksi Cepat
       </h2>
       <ul className="space-y-1">
-        {QUICK_LINKS.map(({ label, href, icon: Icon, prefetch }) => (
+        {QUICK_LINKS.map(({ label, href, icon: Icon }) => (
           <li key={href}>
-            <Link href={href} prefetch={prefetch} className={ROW}>
+            <AppLink href={href} className={ROW}>
               <Icon aria-hidden="true" className="size-5 shrink-0 text-gray-700" />
               <span className="flex-1 font-medium text-gray-900">{label}</span>
               <ChevronRight aria-hidden="true" className="size-5 shrink-0 text-gray-500" />
-            </Link>
+            </AppLink>
           </li>
         ))}
         <li>
@@ -176,9 +176,9 @@ export function MobileProfileBackupPage() {
       {signedOut ? (
         <div className={`${CARD} flex flex-col items-center gap-3 text-center`}>
           <p className="text-sm text-gray-700">Silakan masuk untuk melihat profil Anda.</p>
-          <Link href="/mobile/login" className={buttonClasses({ className: "h-11 w-auto px-6" })}>
+          <AppLink href="/mobile/login" className={buttonClasses({ className: "h-11 w-auto px-6" })}>
             Masuk
-          </Link>
+          </AppLink>
         </div>
       ) : (
         <LoadState

@@ -1,7 +1,7 @@
 "use client";
 
 import type { ReactNode } from "react";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { BookOpen, Play } from "lucide-react";
 import { RecommendationCard } from "@/components/progress/RecommendationCard";
 import { Button, buttonClasses } from "@/components/ui/Button";
@@ -169,9 +169,9 @@ export function ProgressPage() {
         ) : (
           <div className="space-y-4">
             <p className="text-sm text-gray-700">Mulailah belajar untuk mendapatkan rekomendasi personal</p>
-            <Link href="/bisindo" className={buttonClasses({ size: "sm", className: "w-auto" })}>
+            <AppLink href="/bisindo" className={buttonClasses({ size: "sm", className: "w-auto" })}>
               Mulai Belajar
-            </Link>
+            </AppLink>
           </div>
         )}
       </SectionCard>

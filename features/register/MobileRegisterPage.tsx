@@ -2,7 +2,7 @@
 
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
@@ -395,12 +395,12 @@ export function MobileRegisterPage() {
 
       <p className="mt-4 flex items-center justify-center gap-1 text-sm text-gray-700">
         Sudah memiliki akun?
-        <Link
+        <AppLink
           href="/mobile/login"
           className="inline-flex min-h-11 items-center rounded px-1 font-semibold text-brand-dark hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none"
         >
           Masuk
-        </Link>
+        </AppLink>
       </p>
     </div>
   );

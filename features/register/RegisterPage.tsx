@@ -2,7 +2,7 @@
 
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
-import Link from "next/link";
+import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { Eye, EyeOff } from "lucide-react";
 import { Button } from "@/components/ui/Button";
@@ -383,9 +383,9 @@ export function RegisterPage() {
 
           <p className="mt-6 text-center text-sm text-gray-600">
             Sudah punya akun?{" "}
-            <Link href="/login" className={linkClass}>
+            <AppLink href="/login" className={linkClass}>
               Masuk sekarang
-            </Link>
+            </AppLink>
           </p>
         </CardContent>
       </Card>

@@ -1,17 +1,12 @@
 "use client";
 
-import dynamic from "next/dynamic";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
+import { onDemand } from "@/components/ui/onDemand";
 import type { CameraMirrorProps } from "./CameraMirror";
 
-export const LazyCameraMirror = dynamic<CameraMirrorProps>(
+export const LazyCameraMirror = onDemand<CameraMirrorProps>(
   () => import("./CameraMirror").then((m) => m.CameraMirror),
-  {
-    ssr: false,
-    loading: () => (
-      <div className="flex justify-center py-10">
-        <LoadingSpinner />
-      </div>
-    ),
-  },
+  <div className="flex justify-center py-10">
+    <LoadingSpinner />
+  </div>,
 );
