@@ -2,7 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { installDialogMethods } from "./fakes/dialog";
-import { preloadOnDemandParts } from "@/components/ui/onDemand";
+import { preloadOnDemand } from "@/core/utils/onDemandModule";
 
 installDialogMethods();
 
@@ -19,8 +19,8 @@ const testRouter = { push: vi.fn(), replace: vi.fn(), back: vi.fn(), forward: vi
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
 
-// Parts that a page downloads on first use are there from the start of each test.
-beforeEach(() => preloadOnDemandParts());
+// Code that a page downloads on first use is there from the start of each test.
+beforeEach(() => preloadOnDemand());
 
 afterEach(() => {
   cleanup();

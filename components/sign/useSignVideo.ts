@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/videoFiles";
 import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "@/core/media/mediaNames";
 import type { ScreenFamily } from "@/core/platform/family";
 

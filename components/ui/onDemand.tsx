@@ -1,8 +1,7 @@
 "use client";
 
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
-
-const known = new Set<() => Promise<unknown>>();
+import { onDemandModule } from "@/core/utils/onDemandModule";
 
 export interface OnDemandComponent<P> {
   (props: P): ReactNode;
@@ -20,24 +19,14 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): OnDemandComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  known.add(preload);
+  const code = onDemandModule(load);
 
   function OnDemand(props: P) {
-    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => code.loaded);
     useEffect(() => {
       if (Component) return;
       let live = true;
-      preload().then(
+      code.load().then(
         (component) => live && setComponent(() => component),
         () => {},
       );
@@ -47,11 +36,6 @@ export function onDemand<P extends object>(
     });
     return Component ? <Component {...props} /> : fallback;
   }
-  OnDemand.preload = preload;
+  OnDemand.preload = code.load;
   return OnDemand;
-}
-
-/** Loads every on-demand part defined so far; tests run it so that each draw is immediate. */
-export function preloadOnDemandParts(): Promise<unknown> {
-  return Promise.all([...known].map((preload) => preload()));
 }

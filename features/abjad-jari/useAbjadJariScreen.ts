@@ -6,7 +6,7 @@ import { ActivityService } from "@/core/activity/ActivityService";
 import { lessonRecord, letterCodeContentId } from "@/core/activity/lessonRecords";
 import { fingerVideoName } from "@/core/media/mediaNames";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { revokeVideoUrl } from "@/core/media/videoFiles";
 import type { ScreenFamily } from "@/core/platform/family";
 import { ABJAD_MODAL_DELAY_MS, useSpelling, type SpellAction } from "./spelling";
 import { useWordPlayer } from "./useWordPlayer";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { ObjectUrlOwner, useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/videoFiles";
 import { fingerVideoName, signVideoPath } from "@/core/media/mediaNames";
 
 /** One letter of the spelled word and its loaded video; `url` is "" when the video could not be loaded. */

@@ -5,7 +5,7 @@ import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { buildApiUrl } from "@/core/api/config";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/videoFiles";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
 import type { MobileRecentVideo } from "./dashboardRequests";
 

@@ -3,7 +3,7 @@ import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { fieldOf, recordList, textOf } from "@/core/api/wire";
 import { fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
-import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideoWithRetry } from "@/core/media/videoFiles";
 import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
 import type { ScreenFamily } from "@/core/platform/family";
 import { wordVideoName, type WordVideoPair } from "@/core/sentences/sentenceStructures";

@@ -9,7 +9,7 @@ import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { revokeVideoUrl } from "@/core/media/videoFiles";
 import type { ScreenFamily } from "@/core/platform/family";
 import { loadPhoneWordPair, webWordPair } from "./latihanRequests";
 import type { LatihanTab } from "./LatihanTabs";

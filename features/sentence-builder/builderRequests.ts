@@ -1,4 +1,4 @@
-import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideoWithRetry } from "@/core/media/videoFiles";
 import { VIDEO_NOT_FOUND_IMAGE, signVideoPath } from "@/core/media/mediaNames";
 import type { ScreenFamily } from "@/core/platform/family";
 import { wordVideoName, type SentenceComponent, type WordVideoPair } from "@/core/sentences/sentenceStructures";

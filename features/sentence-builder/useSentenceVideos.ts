@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/videoFiles";
 import { signVideoPath } from "@/core/media/mediaNames";
 import type { ScreenFamily } from "@/core/platform/family";
 import { entryVideoName, loadEntryVideo, lookupSentenceVideos, type EntryVideo } from "./builderRequests";

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
-import { loadProtectedVideo, loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideo, loadProtectedVideoWithRetry, revokeVideoUrl } from "@/core/media/videoFiles";
 import { phonePracticeVideoPath, type PracticeWord } from "./practiceSentence";
 
 export interface WordVideoDownloads {

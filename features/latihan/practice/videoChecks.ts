@@ -1,5 +1,5 @@
 import { probeMedia } from "@/core/api/cookieRoad";
-import { loadProtectedVideoWithRetry } from "@/core/media/ProtectedVideoLoader";
+import { loadProtectedVideoWithRetry } from "@/core/media/videoFiles";
 import { phonePracticeVideoPath, webPracticeVideoUrl, type PracticeWord } from "./practiceSentence";
 
 export const PROBE_TIMEOUT_MS = 5000;

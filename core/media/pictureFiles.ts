@@ -1,0 +1,15 @@
+import { onDemandModule } from "@/core/utils/onDemandModule";
+
+// The protected picture download comes with the first picture that needs it.
+const loader = onDemandModule(() => import("./AuthenticatedImageLoader"));
+
+export function loadAuthenticatedImage(path: string): Promise<string> {
+  const ready = loader.loaded;
+  if (ready) return ready.loadAuthenticatedImage(path);
+  return loader.load().then((m) => m.loadAuthenticatedImage(path));
+}
+
+/** An address handed out by the loader can only exist once the loader is there. */
+export function revokeImageUrl(url: unknown): void {
+  loader.loaded?.revokeImageUrl(url);
+}

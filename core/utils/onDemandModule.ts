@@ -1,0 +1,37 @@
+const known = new Set<() => Promise<unknown>>();
+
+export interface OnDemandModule<M> {
+  /** The download, started at the first call and shared by later ones; a failed one is tried again. */
+  load: () => Promise<M>;
+  /** The module once it is there. */
+  readonly loaded: M | null;
+}
+
+/**
+ * Code that comes with its first use instead of with the page. Once it is there, `loaded` hands it
+ * out at once, so callers keep the timing they would have with a plain import.
+ */
+export function onDemandModule<M>(importer: () => Promise<M>): OnDemandModule<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const load = () =>
+    (pending ??= importer().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  known.add(load);
+  return {
+    load,
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/** Loads every on-demand module defined so far; tests run it so that each use is immediate. */
+export function preloadOnDemand(): Promise<unknown> {
+  return Promise.all([...known].map((load) => load()));
+}
