@@ -127,3 +127,24 @@ test("Alt+D shows and hides the debug overlay", async ({ page }) => {
   await page.keyboard.press("Alt+d");
   await expect(overlay).toHaveCount(0);
 });
+
+test("a link of the bar moves inside the page, without prefetching the screens it leads to", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  const screenRequests: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.txt$/.test(path) || request.headers()["rsc"]) screenRequests.push(path);
+  });
+  await page.goto("/dashboard");
+  await expect(page.getByRole("link", { name: "Kamus" }).first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(screenRequests).toEqual([]);
+
+  await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+  await page.getByRole("navigation", { name: "Navigasi utama" }).getByRole("link", { name: "Kamus" }).click();
+  await expect(page).toHaveURL(/\/kamus$/);
+  await expect(page.getByRole("heading", { name: "Kamus Bahasa Isyarat" })).toBeVisible();
+  // The same document: the router moved, the browser did not load a new page.
+  expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  expect(screenRequests.every((path) => path.startsWith("/kamus"))).toBe(true);
+});
