@@ -36,6 +36,20 @@ test("shows the account, links to the settings and logs out after a confirmation
   expect(await storedToken(page)).toBeNull();
 });
 
+test.describe("the progress link", () => {
+  test.use({ allowConsoleErrors: [[/status of 404/], { scope: "test" }] });
+
+  test("ends on the not-found page, since the phone has no progress screen", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await page.goto("/mobile/profile/backup");
+    await page.getByRole("link", { name: "Kemajuan Belajar" }).tap();
+    await expect(page).toHaveURL(/\/mobile\/progress$/);
+    await expect(page.getByText("This page could not be found.")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Akun" })).toBeVisible();
+  });
+});
+
 test.describe("a failed load", () => {
   test.use({ allowConsoleErrors: [[/status of 500/, "Error fetching profile:"], { scope: "test" }] });
 test("a failed load offers a retry that loads the page again", async ({ page, standIn }) => {
