@@ -163,3 +163,40 @@ test("while the first word page is out, the word grid shows that it is loading",
   await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toBeVisible();
   await expect(grid.getByRole("status")).toHaveCount(0);
 });
+
+test.describe("the modal's code on a poor link", () => {
+  test.use({ allowConsoleErrors: [["ERR_FAILED", /Failed to load chunk/i, /ChunkLoadError/i], { scope: "test" }] });
+
+  test("comes with the first opening, slow or after a failed download", async ({ page, standIn }) => {
+    await openKamus(page, standIn);
+    // The scripts asked for once the page is live: while `offline`, every try fails (the
+    // runtime's own retries included); afterwards each is slow.
+    let offline = true;
+    let failed = 0;
+    await page.route("**/_next/static/chunks/*.js", async (route) => {
+      if (offline) {
+        failed += 1;
+        return route.abort("failed");
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return route.continue();
+    });
+    const word = page.getByRole("button", { name: "Isyarat untuk kata ajar" });
+    const dialog = page.getByRole("dialog", { name: "Video Untuk ajar" });
+
+    await word.click();
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    await page.waitForTimeout(2500);
+    await expect(dialog).toHaveCount(0);
+
+    // The next choice tries again.
+    offline = false;
+    await word.click();
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+    await expect(dialog).toBeVisible({ timeout: 5000 });
+    await expect(dialog.locator("video")).toHaveAttribute("src", "/api/protected/get-video?video_name=ajar_sl.mpg");
+    await dialog.getByRole("button", { name: "Tutup" }).first().click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
