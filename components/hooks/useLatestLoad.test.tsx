@@ -1,15 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
+import { deferred } from "@/test/deferred";
 import { useLatestLoad } from "./useLatestLoad";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("useLatestLoad", () => {
   it("lets only the latest load fill the section: an older answer arriving late is dropped", async () => {

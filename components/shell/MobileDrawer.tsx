@@ -6,8 +6,8 @@ import { Dialog } from "@/components/ui/Dialog";
 import { cn } from "@/core/utils/cn";
 import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_DRAWER_ID, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
 
+/** The drawer while it is open; the header draws it only then. */
 export interface MobileDrawerProps {
-  open: boolean;
   pathname: string;
   username?: string | null;
   onClose: () => void;
@@ -16,7 +16,6 @@ export interface MobileDrawerProps {
   /** While the sign-out request runs, "Keluar" shows that it is busy and takes no second press. */
   signingOut?: boolean;
 }
-
 
 function MenuSection({
   title,
@@ -69,7 +68,6 @@ function MenuSection({
 }
 
 export function MobileDrawer({
-  open,
   pathname,
   username,
   onClose,
@@ -81,7 +79,7 @@ export function MobileDrawer({
 
   return (
     <Dialog
-      open={open}
+      open
       onClose={onClose}
       dismiss={{ escape: true, backdrop: true }}
       labelledBy="mobile-drawer-title"

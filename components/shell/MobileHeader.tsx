@@ -74,7 +74,6 @@ export function MobileHeader() {
       <div aria-hidden="true" className="h-16" />
       {open && (
         <MobileDrawer
-          open
           pathname={pathname}
           username={user?.username}
           onClose={close}

@@ -4,9 +4,7 @@ import { onDemandModule } from "@/core/utils/onDemandModule";
 const loader = onDemandModule(() => import("./AuthenticatedImageLoader"));
 
 export function loadAuthenticatedImage(path: string): Promise<string> {
-  const ready = loader.loaded;
-  if (ready) return ready.loadAuthenticatedImage(path);
-  return loader.load().then((m) => m.loadAuthenticatedImage(path));
+  return loader.run((m) => m.loadAuthenticatedImage(path));
 }
 
 /** An address handed out by the loader can only exist once the loader is there. */

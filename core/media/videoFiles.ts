@@ -6,15 +6,11 @@ import type * as Loader from "./ProtectedVideoLoader";
 const loader = onDemandModule(() => import("./ProtectedVideoLoader"));
 
 export function loadProtectedVideo(...args: Parameters<typeof Loader.loadProtectedVideo>): Promise<string> {
-  const ready = loader.loaded;
-  if (ready) return ready.loadProtectedVideo(...args);
-  return loader.load().then((m) => m.loadProtectedVideo(...args));
+  return loader.run((m) => m.loadProtectedVideo(...args));
 }
 
 export function loadProtectedVideoWithRetry(path: string): Promise<string> {
-  const ready = loader.loaded;
-  if (ready) return ready.loadProtectedVideoWithRetry(path);
-  return loader.load().then((m) => m.loadProtectedVideoWithRetry(path));
+  return loader.run((m) => m.loadProtectedVideoWithRetry(path));
 }
 
 /** An address handed out by the loader can only exist once the loader is there. */

@@ -5,6 +5,8 @@ export interface OnDemandModule<M> {
   load: () => Promise<M>;
   /** The module once it is there. */
   readonly loaded: M | null;
+  /** Calls into the module: at once when it is there, else once it has come. */
+  run: <R>(call: (module: M) => R | Promise<R>) => Promise<R>;
 }
 
 /**
@@ -28,6 +30,8 @@ export function onDemandModule<M>(importer: () => Promise<M>): OnDemandModule<M>
     get loaded() {
       return loaded;
     },
+    // Once loaded, the call's own promise comes back untouched: callers keep a plain import's timing.
+    run: (call) => (loaded ? Promise.resolve(call(loaded)) : load().then(call)),
   };
 }
 
