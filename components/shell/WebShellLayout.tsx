@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { useDeferredValue, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { hasStoredToken } from "@/core/session/tokenStore";
@@ -24,8 +24,9 @@ export function WebShellLayout({ children }: { children: ReactNode }) {
   const router = useRouter();
   const { user, isLoading } = useAuth();
   // With a token kept, the shell and its screen are drawn while the session check runs; the static
-  // page, which cannot know, shows the spinner until it is live.
-  const tokenKept = useSyncExternalStore(noSubscription, hasStoredToken, () => false);
+  // page, which cannot know, shows the spinner until it is live. Deferred, so that first drawing of
+  // the whole screen yields to the browser instead of holding a cheap phone's main thread at once.
+  const tokenKept = useDeferredValue(useSyncExternalStore(noSubscription, hasStoredToken, () => false));
 
   useEffect(() => {
     // Replace, so the back button does not return to a route that only redirects again.

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLatestLoad } from "@/components/hooks/useLatestLoad";
 import { useSignVideo } from "@/components/sign/useSignVideo";
-import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/pictureFiles";
+import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 import { discardObjectUrl, useObjectUrlOwner } from "@/core/media/objectUrls";

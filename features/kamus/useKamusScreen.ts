@@ -2,7 +2,7 @@
 
 import { useCallback, useEffect, useState } from "react";
 import { useSignVideo } from "@/components/sign/useSignVideo";
-import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/pictureFiles";
+import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { PLACEHOLDER_IMAGE, signImagePath } from "@/core/media/mediaNames";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";

@@ -6,7 +6,7 @@ import { useSignVideo } from "@/components/sign/useSignVideo";
 import { ActivityService } from "@/core/activity/ActivityService";
 import { lessonRecord, timeContentId } from "@/core/activity/lessonRecords";
 import { failureMessage } from "@/core/api/errors";
-import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/pictureFiles";
+import { loadAuthenticatedImage, revokeImageUrl } from "@/core/media/AuthenticatedImageLoader";
 import { PLACEHOLDER_IMAGE, signImagePath } from "@/core/media/mediaNames";
 import { discardObjectUrl, useObjectUrlOwner } from "@/core/media/objectUrls";
 import type { ScreenFamily } from "@/core/platform/family";
