@@ -19,6 +19,11 @@ export interface LoadStateProps {
   /** "web" sets the failure as a tinted box, "phone" centred with a larger control. */
   family?: ScreenFamily;
   spinnerSize?: SpinnerSize;
+  /**
+   * Room kept while loading (a min-height class) for content that is known to be tall, so that
+   * what follows the section does not jump away when the content arrives.
+   */
+  reserve?: string;
   className?: string;
   /** What the section shows once loaded. */
   children?: ReactNode;
@@ -35,6 +40,7 @@ export function LoadState({
   loadingText,
   family = "web",
   spinnerSize,
+  reserve,
   className,
   children,
 }: LoadStateProps) {
@@ -44,14 +50,14 @@ export function LoadState({
     if (loadingText) {
       // The ring and its line are one status, read together.
       return (
-        <div role="status" className={cn("flex flex-col items-center gap-3 text-gray-700", phone ? "py-6" : "py-10", className)}>
+        <div role="status" className={cn("flex flex-col items-center gap-3 text-gray-700", phone ? "py-6" : "py-10", reserve, className)}>
           <LoadingSpinner size={size} role="none" />
           <p className="text-sm">{loadingText}</p>
         </div>
       );
     }
     return (
-      <div className={cn("flex justify-center", phone ? "py-6" : "py-10", className)}>
+      <div className={cn("flex justify-center", phone ? "py-6" : "py-10", reserve, className)}>
         <LoadingSpinner size={size} />
       </div>
     );

@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expectFocusKeptIn } from "../support/dialog";
 import { installFakeShell } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
+import { layoutShift, watchLayoutShifts } from "../support/layoutShift";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import { shotPath } from "../support/shots";
@@ -183,4 +184,14 @@ test("a 200 HTML page in either section shows its failure, with no fallback requ
   await expect(page.getByText("Belum ada data kemajuan tersedia.")).toHaveCount(0);
   expect(await standIn.requests({ path: "/api/member/aktivitas" })).toHaveLength(0);
   expect(await standIn.requests({ path: "/api/video/top-videos" })).toHaveLength(0);
+});
+
+test("a summary that arrives late moves nothing already on screen", async ({ page, standIn }) => {
+  await signIn(page, standIn);
+  await watchLayoutShifts(page);
+  await standIn.delay(PROGRESS, 1000);
+  await openDashboard(page);
+  await expect(section(page, "Kemajuan Belajar").getByText("Level: Pemula")).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await layoutShift(page)).toBeLessThan(0.05);
 });

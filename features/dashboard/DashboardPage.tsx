@@ -79,7 +79,7 @@ export function DashboardPage() {
             </CardDescription>
           )}
         </CardHeader>
-        <LoadState loading={progress.loading} failure={progress.failure} onRetry={progress.retry}>
+        <LoadState loading={progress.loading} failure={progress.failure} onRetry={progress.retry} reserve="min-h-88">
           {summary.progress ? (
             <div className="space-y-6">
               <OverallProgress overall={summary.overall} />

@@ -59,7 +59,7 @@ export function MobileDashboardPage() {
     <div className="mx-auto w-full max-w-lg space-y-4 pb-6">
       <h1 className="text-2xl font-bold text-gray-900">Selamat Datang</h1>
       <Section title="Kemajuan Belajar">
-        <LoadState family="phone" loading={progress.loading} failure={progress.failure} onRetry={progress.retry}>
+        <LoadState family="phone" loading={progress.loading} failure={progress.failure} onRetry={progress.retry} reserve="min-h-96">
           {summary.progress ? (
             <div className="space-y-5">
               <p className="text-gray-800">

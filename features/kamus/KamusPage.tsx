@@ -10,6 +10,9 @@ import { SearchCombobox } from "./SearchCombobox";
 import { useKamusScreen } from "./useKamusScreen";
 import { WordPicture } from "./WordPicture";
 
+/** Cards in the grid's widest row: their pictures are on screen as the page opens. */
+const FIRST_ROW = 4;
+
 export function KamusPage() {
   const kamus = useKamusScreen("web");
   const { page, pageCount, words, open } = kamus;
@@ -40,7 +43,7 @@ export function KamusPage() {
       </nav>
 
       <section aria-label="Daftar kata" aria-busy={kamus.loading} className="mt-8">
-        <LoadState loading={kamus.loading} spinnerSize="lg" className="py-12">
+        <LoadState loading={kamus.loading} spinnerSize="lg" reserve="min-h-screen" className="py-12">
           {words.length > 0 ? (
             <ul className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
               {words.map((word, i) => (
@@ -53,7 +56,7 @@ export function KamusPage() {
                     onClick={() => open({ kind: "word", word })}
                     className="group relative aspect-[4/3] w-full bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand"
                   >
-                    <WordPicture src={word.imageUrl} word={word.word} className="transition-transform group-hover:scale-[1.03]" />
+                    <WordPicture src={word.imageUrl} word={word.word} eager={i < FIRST_ROW} className="transition-transform group-hover:scale-[1.03]" />
                   </button>
                   <div className="flex flex-1 flex-col p-4">
                     <h2 className="text-lg font-semibold text-gray-900">{word.word}</h2>

@@ -7,11 +7,13 @@ import { cn } from "@/core/utils/cn";
 export interface WordPictureProps {
   src: string;
   word: string;
+  /** For the pictures on screen at once: asked for first instead of when laid out. */
+  eager?: boolean;
   className?: string;
 }
 
 /** A word's picture; one that fails to load gives way to `PLACEHOLDER_IMAGE`. */
-export function WordPicture({ src, word, className }: WordPictureProps) {
+export function WordPicture({ src, word, eager = false, className }: WordPictureProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const shown = failedSrc === src ? PLACEHOLDER_IMAGE : src || PLACEHOLDER_IMAGE;
   return (
@@ -19,7 +21,8 @@ export function WordPicture({ src, word, className }: WordPictureProps) {
     <img
       src={shown}
       alt={`Isyarat untuk kata ${word}`}
-      loading="lazy"
+      loading={eager ? "eager" : "lazy"}
+      fetchPriority={eager ? "high" : undefined}
       decoding="async"
       onError={() => {
         if (shown !== PLACEHOLDER_IMAGE) setFailedSrc(src);

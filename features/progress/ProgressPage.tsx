@@ -123,7 +123,7 @@ export function ProgressPage() {
       <div className="grid grid-cols-1 gap-6 lg:grid-cols-3">
         <div className="lg:col-span-1">
           <SectionCard title="Ringkasan Kemajuan">
-            <LoadState loading={summary.loading} failure={summary.failure} onRetry={summary.retry}>
+            <LoadState loading={summary.loading} failure={summary.failure} onRetry={summary.retry} reserve="min-h-66">
               {progress ? <Summary progress={progress} /> : <p className="text-sm text-gray-700">Belum ada data kemajuan</p>}
             </LoadState>
           </SectionCard>

@@ -22,6 +22,7 @@ export function TemaList({ onSelectTema }: { onSelectTema?: (theme: Theme) => vo
       failure={error ? `Error: ${failureMessage(error, "An error occurred while fetching temas")}` : null}
       onRetry={reloadPage}
       retryLabel="Try Again"
+      reserve="min-h-screen"
       className="py-16"
     >
       {themes.length === 0 ? (
