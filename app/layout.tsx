@@ -6,6 +6,11 @@ import { DebugOverlay } from "@/components/shell/DebugOverlay";
 import { LazyToaster } from "@/components/ui/notify";
 import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
 import { AuthProvider } from "@/core/session/AuthProvider";
+import { TOKEN_KEY } from "@/core/session/tokenStore";
+
+// Marks <html> before the first paint with whether a session token is kept, so a signed-in
+// screen's static page can show the screen at once (globals.css) instead of waiting for the code.
+const SESSION_MARK = `try{document.documentElement.dataset.session=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})!==null?"kept":"none"}catch(e){document.documentElement.dataset.session="none"}`;
 
 export const metadata: Metadata = {
   title: "Lumora",
@@ -19,7 +24,11 @@ export const viewport: Viewport = {
 
 export default function RootLayout({ children }: { children: React.ReactNode }) {
   return (
-    <html lang="id">
+    // The head script adds its mark before React sees the page.
+    <html lang="id" suppressHydrationWarning>
+      <head>
+        <script dangerouslySetInnerHTML={{ __html: SESSION_MARK }} />
+      </head>
       <body className="flex min-h-screen flex-col font-sans antialiased">
         <div className="flex flex-1 flex-col">
           <AuthProvider>

@@ -1,6 +1,6 @@
 "use client";
 
-import { useDeferredValue, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, use, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { hasStoredToken } from "@/core/session/tokenStore";
@@ -11,38 +11,66 @@ import { WebFooter } from "./WebFooter";
 import { WebNavBar } from "./WebNavBar";
 
 const noSubscription = () => () => {};
+const never = new Promise<never>(() => {});
 
-function SessionSpinner() {
+// The static page cannot know whether a token is kept, so it holds both the session spinner and
+// the shell with its screen, each marked; the head script's mark on <html> shows one of them at the
+// first paint (see globals.css), long before the code has arrived on a slow link.
+const STATIC_SPINNER = { "data-static-spinner": "" };
+const STATIC_SHELL = { "data-static-shell": "" };
+
+function SessionSpinner({ marked }: { marked: boolean }) {
   return (
-    <div className="flex min-h-screen items-center justify-center">
+    <div {...(marked ? STATIC_SPINNER : {})} className="flex min-h-screen items-center justify-center">
       <LoadingSpinner size="lg" />
     </div>
   );
 }
 
+/** While asleep, the static screen under it stays as it was drawn: hidden, and without its requests. */
+function Sleeper({ asleep, children }: { asleep: boolean; children: ReactNode }) {
+  if (asleep) use(never);
+  return children;
+}
+
 export function WebShellLayout({ children }: { children: ReactNode }) {
   const router = useRouter();
   const { user, isLoading } = useAuth();
-  // With a token kept, the shell and its screen are drawn while the session check runs; the static
-  // page, which cannot know, shows the spinner until it is live. Deferred, so that first drawing of
-  // the whole screen yields to the browser instead of holding a cheap phone's main thread at once.
-  const tokenKept = useDeferredValue(useSyncExternalStore(noSubscription, hasStoredToken, () => false));
+  // null on the static page and while it comes alive; then whether a token is kept. With one, the
+  // shell and its screen are drawn while the session check runs.
+  const tokenKept = useSyncExternalStore<boolean | null>(noSubscription, hasStoredToken, () => null);
 
   useEffect(() => {
     // Replace, so the back button does not return to a route that only redirects again.
     if (!isLoading && !user) router.replace("/login");
   }, [isLoading, user, router]);
 
-  if (isLoading && !tokenKept) return <SessionSpinner />;
-  if (!isLoading && !user) return null;
-
-  return <WebShell>{children}</WebShell>;
+  const staticPage = tokenKept === null;
+  // Coming alive without a token, the static screen is not started: the spinner replaces it at once.
+  // (Only the browser asks: the static page itself is drawn with the screen.)
+  const asleep = staticPage && typeof window !== "undefined" && !hasStoredToken();
+  const spinner = staticPage || (isLoading && !tokenKept);
+  const shell = staticPage || (isLoading ? tokenKept : user !== null);
+  // Fixed places, so the shell is not drawn anew when the spinner goes.
+  return (
+    <>
+      {spinner && <SessionSpinner marked={staticPage} />}
+      {shell && (
+        <WebShell marked={staticPage}>
+          {/* The screen comes alive after the shell, in steps that leave a cheap phone's main thread free. */}
+          <Suspense fallback={null}>
+            <Sleeper asleep={asleep}>{children}</Sleeper>
+          </Suspense>
+        </WebShell>
+      )}
+    </>
+  );
 }
 WebShellLayout.displayName = "WebShellLayout";
 
-function WebShell({ children }: { children: ReactNode }) {
+function WebShell({ marked, children }: { marked: boolean; children: ReactNode }) {
   return (
-    <div className={cn(FULL_BLEED, "flex min-h-screen flex-col")}>
+    <div {...(marked ? STATIC_SHELL : {})} className={cn(FULL_BLEED, "flex min-h-screen flex-col")}>
       <WebNavBar />
       <div className="flex-1 px-4 py-6 motion-safe:animate-slide-in">{children}</div>
       <WebFooter />

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { expect, test } from "../support/fixtures";
 import { signIn, storedToken } from "../support/session";
+import { shotPath } from "../support/shots";
 import type { StandInClient } from "../support/standIn";
 
 const PROFILE = "/api/protected/profile";
@@ -75,8 +76,37 @@ test.describe("a signed-in screen while the session check is held", () => {
   });
 });
 
-test("without a kept token the guard shows its spinner and goes to /login", async ({ page }) => {
+test("without a kept token the guard shows its spinner and goes to /login, asking for none of the screen's data", async ({
+  page,
+  standIn,
+}) => {
   await page.goto("/dashboard");
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toHaveCount(0);
+  expect((await standIn.requests()).filter((r) => r.path.startsWith("/api/protected/"))).toEqual([]);
+});
+
+test.describe("before the code has come", () => {
+  test.use({ allowConsoleErrors: [/ERR_FAILED/] });
+
+  for (const kept of [true, false]) {
+    test(`the static page shows ${kept ? "the screen, with a kept token" : "only the spinner, without a token"}`, async ({
+      page,
+      standIn,
+    }) => {
+      if (kept) await signIn(page, standIn);
+      await page.route("**/_next/static/chunks/*.js", (route) => route.abort());
+      await page.goto("/dashboard");
+      const heading = page.getByRole("heading", { name: "Selamat Datang di Dashboard Pembelajaran" });
+      const spinner = page.getByRole("status").first();
+      if (kept) {
+        await expect(heading).toBeVisible();
+        await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeVisible();
+        await page.screenshot({ path: shotPath("dashboard-web-before-code.png") });
+      } else {
+        await expect(spinner).toBeVisible();
+        await expect(heading).toBeHidden();
+      }
+    });
+  }
 });
