@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, use, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, use, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { hasStoredToken } from "@/core/session/tokenStore";
@@ -51,17 +51,22 @@ export function WebShellLayout({ children }: { children: ReactNode }) {
   const asleep = staticPage && typeof window !== "undefined" && !hasStoredToken();
   const spinner = staticPage || (isLoading && !tokenKept);
   const shell = staticPage || (isLoading ? tokenKept : user !== null);
+  // The screen comes alive after the shell, in steps that leave a cheap phone's main thread free. The
+  // same element on every drawing: one with new props would make it come alive at once instead.
+  const screen = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <Sleeper asleep={asleep}>{children}</Sleeper>
+      </Suspense>
+    ),
+    [asleep, children],
+  );
   // Fixed places, so the shell is not drawn anew when the spinner goes.
   return (
     <>
       {spinner && <SessionSpinner marked={staticPage} />}
       {shell && (
-        <WebShell marked={staticPage}>
-          {/* The screen comes alive after the shell, in steps that leave a cheap phone's main thread free. */}
-          <Suspense fallback={null}>
-            <Sleeper asleep={asleep}>{children}</Sleeper>
-          </Suspense>
-        </WebShell>
+        <WebShell marked={staticPage}>{screen}</WebShell>
       )}
     </>
   );
