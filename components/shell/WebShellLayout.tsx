@@ -65,9 +65,7 @@ export function WebShellLayout({ children }: { children: ReactNode }) {
   return (
     <>
       {spinner && <SessionSpinner marked={staticPage} />}
-      {shell && (
-        <WebShell marked={staticPage}>{screen}</WebShell>
-      )}
+      {shell && <WebShell marked={staticPage}>{screen}</WebShell>}
     </>
   );
 }
