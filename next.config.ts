@@ -18,6 +18,8 @@ export default function config(phase: string): NextConfig {
     images: { unoptimized: true },
     reactStrictMode: true,
     poweredByHeader: false,
+    // The year that the static pages show until they come alive.
+    env: { LUMORA_BUILD_YEAR: String(new Date().getFullYear()) },
   };
   if (phase === PHASE_PRODUCTION_BUILD || phase === PHASE_DEVELOPMENT_SERVER) ensureRegionLists();
   if (phase !== PHASE_DEVELOPMENT_SERVER) return base;

@@ -1,16 +1,16 @@
 "use client";
 
-import { Suspense, use, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, use, useEffect, useMemo, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { hasStoredToken } from "@/core/session/tokenStore";
 import { useAuth } from "@/core/session/useAuth";
 import { cn } from "@/core/utils/cn";
+import { useBrowserValue } from "@/core/utils/useBrowserValue";
 import { FULL_BLEED } from "./mainArea";
 import { WebFooter } from "./WebFooter";
 import { WebNavBar } from "./WebNavBar";
 
-const noSubscription = () => () => {};
 const never = new Promise<never>(() => {});
 
 // The static page cannot know whether a token is kept, so it holds both the session spinner and
@@ -38,7 +38,7 @@ export function WebShellLayout({ children }: { children: ReactNode }) {
   const { user, isLoading } = useAuth();
   // null on the static page and while it comes alive; then whether a token is kept. With one, the
   // shell and its screen are drawn while the session check runs.
-  const tokenKept = useSyncExternalStore<boolean | null>(noSubscription, hasStoredToken, () => null);
+  const tokenKept = useBrowserValue<boolean | null>(hasStoredToken, null);
 
   useEffect(() => {
     // Replace, so the back button does not return to a route that only redirects again.

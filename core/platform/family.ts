@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useBrowserValue } from "@/core/utils/useBrowserValue";
 import { getPlatform } from "./index";
 
 /** The two families of screens: web screens, and phone screens inside the phone shell. */
@@ -22,17 +22,15 @@ export function nativePlatformName(): string {
   }
 }
 
-const noSubscription = () => () => {};
-
 /**
  * Whether the screen runs inside the phone shell: null while the static page is
  * prerendered and hydrates (nothing is known yet), then true or false.
  */
 export function useNativeApp(): boolean | null {
-  return useSyncExternalStore(noSubscription, isNativeApp, () => null);
+  return useBrowserValue<boolean | null>(isNativeApp, null);
 }
 
 /** The platform's name, "web" while prerendering. */
 export function useNativePlatformName(): string {
-  return useSyncExternalStore(noSubscription, nativePlatformName, () => "web");
+  return useBrowserValue(nativePlatformName, "web");
 }

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useRouter } from "next/navigation";
 import { ChevronRight, UserRound } from "lucide-react";
+import { useCurrentYear } from "@/components/hooks/useCurrentYear";
 import { Button } from "@/components/ui/Button";
 import { useCameraPermission, type CameraPermissionStatus } from "@/core/camera/useCameraPermission";
 import { getPlatform } from "@/core/platform";
@@ -115,7 +116,7 @@ export function MobileSettingsPage() {
   };
 
   const items = settingItems(cameraDescription(camera.isSupported, camera.permissionStatus));
-  const year = new Date().getFullYear();
+  const year = useCurrentYear();
 
   return (
     <div className="mx-auto w-full max-w-lg space-y-4 pb-6">

@@ -1,8 +1,9 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { stopStream } from "@/core/camera/cameraPermission";
 import type { ScreenFamily } from "@/core/platform/family";
+import { useBrowserValue } from "@/core/utils/useBrowserValue";
 import { cameraAccess } from "./cameraAccess";
 import {
   detectBrowser,
@@ -27,9 +28,7 @@ const CONSTRAINTS: Record<ScreenFamily, MediaStreamConstraints> = {
   phone: { video: { facingMode: "user", width: { ideal: 640 }, height: { ideal: 480 } }, audio: false },
 };
 
-const noSubscription = () => () => {};
-const clientSnapshot = () => true;
-const serverSnapshot = () => false;
+const isLive = () => true;
 
 const READY_EVENTS = ["loadedmetadata", "loadeddata", "canplay"] as const;
 
@@ -72,7 +71,7 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
   const [cameraOn, setCameraOn] = useState(false);
   const [connected, setConnectedState] = useState(false);
   const [stream, setStream] = useState<MediaStream | null>(null);
-  const mounted = useSyncExternalStore(noSubscription, clientSnapshot, serverSnapshot);
+  const mounted = useBrowserValue(isLive, false);
   const [error, setError] = useState<string | null>(() =>
     family === "web" && !cameraAccess.available() ? NO_CAMERA_API_MESSAGE : null,
   );
