@@ -88,6 +88,7 @@ async function run(url, cdp) {
     score: categories.performance.score === null ? null : Math.round(categories.performance.score * 100),
     lcp: audits["largest-contentful-paint"].numericValue,
     tbt: audits["total-blocking-time"].numericValue,
+    cls: audits["cumulative-layout-shift"].numericValue,
   };
 }
 
@@ -167,6 +168,7 @@ async function main() {
         bare: `${Math.round(bareLcp)} ms`,
         ratio: (lcp / bareLcp).toFixed(2),
         tbt: `${Math.round(median(own.map((r) => r.tbt)))} ms`,
+        cls: median(own.map((r) => r.cls)).toFixed(3),
         largest: largest.label.slice(0, 40),
       });
       console.log(`measured ${route.path}`);
