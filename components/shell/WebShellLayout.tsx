@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, use, useEffect, useMemo, type ReactNode } from "react";
+import { Activity, use, useEffect, useMemo, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { hasStoredToken } from "@/core/session/tokenStore";
@@ -51,13 +51,15 @@ export function WebShellLayout({ children }: { children: ReactNode }) {
   const asleep = staticPage && typeof window !== "undefined" && !hasStoredToken();
   const spinner = staticPage || (isLoading && !tokenKept);
   const shell = staticPage || (isLoading ? tokenKept : user !== null);
-  // The screen comes alive after the shell, in steps that leave a cheap phone's main thread free. The
-  // same element on every drawing: one with new props would make it come alive at once instead.
+  // The screen comes alive after the shell, in steps that leave a cheap phone's main thread free; an
+  // Activity, not a Suspense boundary, since the static page keeps its content in place where a large
+  // Suspense boundary is sent out of order and shown a frame later. The same element on every
+  // drawing: one with new props would make it come alive at once instead.
   const screen = useMemo(
     () => (
-      <Suspense fallback={null}>
+      <Activity mode="visible">
         <Sleeper asleep={asleep}>{children}</Sleeper>
-      </Suspense>
+      </Activity>
     ),
     [asleep, children],
   );

@@ -86,6 +86,17 @@ test("without a kept token the guard shows its spinner and goes to /login, askin
   expect((await standIn.requests()).filter((r) => r.path.startsWith("/api/protected/"))).toEqual([]);
 });
 
+test("every screen's static page holds the screen in place, not in a part that the page reveals later", async ({ request }) => {
+  const screens = ["/dashboard", "/kamus", "/abjad-jari", "/isyarat-bilangan", "/tematik", "/buat-kalimat", "/bisindo"];
+  screens.push("/latihan", "/forum", "/artikel", "/profile", "/progress", "/admin");
+  for (const route of screens) {
+    const html = await (await request.get(route)).text();
+    expect(html, route).toContain("data-static-shell");
+    // a large boundary of the framework's renderer goes out of order, hidden until a later frame
+    expect(html, route).not.toMatch(/<div hidden id="S:\d+"/);
+  }
+});
+
 test.describe("before the code has come", () => {
   test.use({ allowConsoleErrors: [/ERR_FAILED/] });
 
