@@ -4,7 +4,8 @@ type ShiftWindow = Window & { __layoutShift?: number };
 
 /**
  * Sums the page's layout shifts from its first paint on. Call before `page.goto`. Every shift
- * counts: with touch emulation Chromium marks them all as after input, and the tests give none.
+ * counts, also one marked as after input: the tests give none, and under a phone's emulation
+ * Chromium marks shifts so all the same.
  */
 export async function watchLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
