@@ -3,6 +3,7 @@ import "@fontsource-variable/inter";
 import "./globals.css";
 import { AppContainer } from "@/components/shell/AppContainer";
 import { DebugOverlay } from "@/components/shell/DebugOverlay";
+import { KeepEarlyInput } from "@/components/shell/KeepEarlyInput";
 import { LazyToaster } from "@/components/ui/notify";
 import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
 import { AuthProvider } from "@/core/session/AuthProvider";
@@ -45,6 +46,7 @@ export default function RootLayout({ children }: { children: React.ReactNode }) 
                 toastOptions={{ style: { pointerEvents: "auto" } }}
               />
               <DebugOverlay />
+              <KeepEarlyInput />
             </AppContainer>
           </AuthProvider>
         </div>

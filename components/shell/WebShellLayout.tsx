@@ -7,7 +7,9 @@ import { hasStoredToken } from "@/core/session/tokenStore";
 import { useAuth } from "@/core/session/useAuth";
 import { cn } from "@/core/utils/cn";
 import { useBrowserValue } from "@/core/utils/useBrowserValue";
+import { LIVE_LATER } from "@/core/utils/earlyInput";
 import { FULL_BLEED } from "./mainArea";
+import { KeepEarlyInput } from "./KeepEarlyInput";
 import { WebFooter } from "./WebFooter";
 import { WebNavBar } from "./WebNavBar";
 
@@ -18,6 +20,8 @@ const never = new Promise<never>(() => {});
 // first paint (see globals.css), long before the code has arrived on a slow link.
 const STATIC_SPINNER = { "data-static-spinner": "" };
 const STATIC_SHELL = { "data-static-shell": "" };
+// The screen comes alive after the shell.
+const LATER_PART = { [LIVE_LATER]: "" };
 
 function SessionSpinner({ marked }: { marked: boolean }) {
   return (
@@ -59,6 +63,7 @@ export function WebShellLayout({ children }: { children: ReactNode }) {
     () => (
       <Activity mode="visible">
         <Sleeper asleep={asleep}>{children}</Sleeper>
+        <KeepEarlyInput within="later" />
       </Activity>
     ),
     [asleep, children],
@@ -77,7 +82,9 @@ function WebShell({ marked, children }: { marked: boolean; children: ReactNode }
   return (
     <div {...(marked ? STATIC_SHELL : {})} className={cn(FULL_BLEED, "flex min-h-screen flex-col")}>
       <WebNavBar />
-      <div className="flex-1 px-4 py-6 motion-safe:animate-slide-in">{children}</div>
+      <div {...LATER_PART} className="flex-1 px-4 py-6 motion-safe:animate-slide-in">
+        {children}
+      </div>
       <WebFooter />
     </div>
   );

@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from "../support/axe";
 import { solveCaptcha } from "../support/captcha";
 import { fakeCallsOf, installFakeShell, setNetworkStatus } from "../support/fakeShell";
 import { expect, test } from "../support/fixtures";
+import { holdCode } from "../support/heldCode";
 import { SAMPLE_ACCOUNTS, storedToken } from "../support/session";
 import { shotPath } from "../support/shots";
 
@@ -105,4 +106,18 @@ test.describe("inside the phone shell", () => {
     await expect(page).toHaveURL(/\/mobile\/login$/);
     expect(await standIn.requests({ path: LOGIN_PATH })).toEqual([]);
   });
+});
+
+test("text typed before the page is live stays, and the screen knows it", async ({ page }) => {
+  const release = await holdCode(page);
+  await page.goto("/mobile/login", { waitUntil: "commit" });
+  const field = page.getByLabel("Username / Email");
+  await field.pressSequentially("siti", { delay: 20 });
+  release();
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(500);
+  await expect(field).toHaveValue("siti");
+  await field.press("End");
+  await field.pressSequentially(".rahma");
+  await expect(field).toHaveValue("siti.rahma");
 });

@@ -1,0 +1,45 @@
+import { render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { keepEarlyInput, LIVE_LATER } from "./earlyInput";
+
+// As a field comes alive with what was typed into the static page: it shows the text, and the
+// renderer's record of its value holds it too, while the screen's state is still empty.
+const typeBeforeLive = (label: string, text: string) => {
+  (screen.getByLabelText(label) as HTMLInputElement).value = text;
+};
+
+function Field({ label, onValue }: { label: string; onValue: (v: string) => void }) {
+  const [value, setValue] = useState("");
+  return <input aria-label={label} value={value} onChange={(e) => (setValue(e.target.value), onValue(e.target.value))} />;
+}
+
+describe("keepEarlyInput", () => {
+  it("hands text that the screen never heard of to the screen, leaving fields that come alive later to their own keeper", () => {
+    const onName = vi.fn();
+    const onLater = vi.fn();
+    render(
+      <>
+        <Field label="nama" onValue={onName} />
+        <input aria-label="setuju" type="checkbox" />
+        <div {...{ [LIVE_LATER]: "" }}>
+          <Field label="nanti" onValue={onLater} />
+        </div>
+      </>,
+    );
+    typeBeforeLive("nama", "Siti");
+    typeBeforeLive("nanti", "mak");
+
+    keepEarlyInput(document, { later: "skip" });
+    expect(onName).toHaveBeenCalledWith("Siti");
+    expect(onLater).not.toHaveBeenCalled();
+
+    keepEarlyInput(document.querySelector(`[${LIVE_LATER}]`)!, { later: "take" });
+    expect(onLater).toHaveBeenCalledWith("mak");
+    expect(screen.getByLabelText("nama")).toHaveValue("Siti");
+    expect(screen.getByLabelText("nanti")).toHaveValue("mak");
+
+    onName.mockClear();
+    keepEarlyInput(document, { later: "skip" });
+    expect(onName).not.toHaveBeenCalled(); // nothing is left to hand over
+  });
+});

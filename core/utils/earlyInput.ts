@@ -1,0 +1,27 @@
+// What a visitor types into a static page before its code has come (or what the browser fills in)
+// stays in the fields as they come alive, but the screen's state never heard of it, so the field's
+// next drawing would wipe it. Once a field is live, it is handed to the screen as if typed then.
+
+/** Marks a container whose fields come alive after the page: its own keeper hands them over. */
+export const LIVE_LATER = "data-live-later";
+
+const NOT_TYPED_IN = new Set(["checkbox", "radio", "file", "hidden", "submit", "button", "reset", "image", "range", "color"]);
+
+function handOver(field: HTMLInputElement | HTMLTextAreaElement): void {
+  const typed = field.value;
+  // Live, a field's default is what the screen drew. Back to it first, so the renderer's record of
+  // the value follows; then the typed text past that record, so the input event reads as a change.
+  field.value = field.defaultValue;
+  const proto = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  Object.getOwnPropertyDescriptor(proto, "value")?.set?.call(field, typed);
+  field.dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+/** Hands over the typed fields under `scope`, leaving out those that come alive later. */
+export function keepEarlyInput(scope: ParentNode, { later }: { later: "skip" | "take" }): void {
+  for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")) {
+    if (field instanceof HTMLInputElement && NOT_TYPED_IN.has(field.type)) continue;
+    if (later === "skip" && field.closest(`[${LIVE_LATER}]`)) continue;
+    if (field.value !== field.defaultValue) handOver(field);
+  }
+}

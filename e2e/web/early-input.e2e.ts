@@ -1,0 +1,27 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures";
+import { holdCode } from "../support/heldCode";
+import { signIn } from "../support/session";
+
+// What a learner types on a slow link before the page's code has come is kept once it has come.
+const cases: { route: string; signedIn: boolean; field: (page: Page) => Locator; typed: string }[] = [
+  { route: "/login", signedIn: false, field: (page) => page.getByLabel("Email"), typed: "siti@example.id" },
+  { route: "/kamus", signedIn: true, field: (page) => page.getByRole("combobox", { name: "Cari kata dasar" }), typed: "mak" },
+];
+
+for (const { route, signedIn, field, typed } of cases) {
+  test(`${route}: text typed before the page is live stays, and the screen knows it`, async ({ page, standIn }) => {
+    if (signedIn) await signIn(page, standIn);
+    const release = await holdCode(page);
+    await page.goto(route, { waitUntil: "commit" });
+    await field(page).pressSequentially(typed, { delay: 20 });
+    release();
+    await page.waitForLoadState("load");
+    await page.waitForTimeout(500);
+    await expect(field(page)).toHaveValue(typed);
+    // The next keystroke adds to what the screen holds: nothing was lost on the way.
+    await field(page).press("End");
+    await field(page).pressSequentially("a");
+    await expect(field(page)).toHaveValue(`${typed}a`);
+  });
+}
