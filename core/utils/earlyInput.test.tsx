@@ -13,6 +13,16 @@ function Field({ label, onValue }: { label: string; onValue: (v: string) => void
   return <input aria-label={label} value={value} onChange={(e) => (setValue(e.target.value), onValue(e.target.value))} />;
 }
 
+function Choice({ onValue }: { onValue: (v: string) => void }) {
+  const [value, setValue] = useState("");
+  return (
+    <select aria-label="jenis" value={value} onChange={(e) => (setValue(e.target.value), onValue(e.target.value))}>
+      <option value="">Pilih</option>
+      <option value="P">Perempuan</option>
+    </select>
+  );
+}
+
 describe("keepEarlyInput", () => {
   it("hands text that the screen never heard of to the screen, leaving fields that come alive later to their own keeper", () => {
     const onName = vi.fn();
@@ -41,5 +51,15 @@ describe("keepEarlyInput", () => {
     onName.mockClear();
     keepEarlyInput(document, { later: "skip" });
     expect(onName).not.toHaveBeenCalled(); // nothing is left to hand over
+  });
+
+  it("hands a list's choice to the screen, and only a choice that differs from the drawn one", () => {
+    const onChoice = vi.fn();
+    render(<Choice onValue={onChoice} />);
+    keepEarlyInput(document, { later: "skip" });
+    expect(onChoice).not.toHaveBeenCalled();
+    screen.getByLabelText<HTMLSelectElement>("jenis").value = "P";
+    keepEarlyInput(document, { later: "skip" });
+    expect(onChoice).toHaveBeenCalledWith("P");
   });
 });

@@ -17,11 +17,18 @@ function handOver(field: HTMLInputElement | HTMLTextAreaElement): void {
   field.dispatchEvent(new Event("input", { bubbles: true }));
 }
 
-/** Hands over the typed fields under `scope`, leaving out those that come alive later. */
+/** A list keeps no record of its value: its change event is enough, once the choice differs from the drawn one. */
+function handOverChoice(list: HTMLSelectElement): void {
+  const drawn = [...list.options].find((option) => option.defaultSelected) ?? list.options[0];
+  if (drawn && list.value !== drawn.value) list.dispatchEvent(new Event("change", { bubbles: true }));
+}
+
+/** Hands over the typed fields and chosen lists under `scope`, leaving out those that come alive later. */
 export function keepEarlyInput(scope: ParentNode, { later }: { later: "skip" | "take" }): void {
-  for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")) {
+  for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>("input, textarea, select")) {
     if (field instanceof HTMLInputElement && NOT_TYPED_IN.has(field.type)) continue;
     if (later === "skip" && field.closest(`[${LIVE_LATER}]`)) continue;
-    if (field.value !== field.defaultValue) handOver(field);
+    if (field instanceof HTMLSelectElement) handOverChoice(field);
+    else if (field.value !== field.defaultValue) handOver(field);
   }
 }

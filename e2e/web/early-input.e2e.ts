@@ -25,3 +25,14 @@ for (const { route, signedIn, field, typed } of cases) {
     await expect(field(page)).toHaveValue(`${typed}a`);
   });
 }
+
+test("/register: a choice made before the page is live stays through the screen's next drawing", async ({ page }) => {
+  const release = await holdCode(page);
+  await page.goto("/register", { waitUntil: "commit" });
+  await page.getByLabel("Jenis Kelamin").selectOption("Perempuan");
+  release();
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(500);
+  await page.getByLabel("Nama Lengkap").pressSequentially("Siti"); // the form is drawn anew at each key
+  await expect(page.getByLabel("Jenis Kelamin")).toHaveValue("Perempuan");
+});
