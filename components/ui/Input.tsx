@@ -36,10 +36,16 @@ export function Input({
     },
     [ref],
   );
+  const synced = useRef(false);
   useLayoutEffect(() => {
     const node = field.current;
     if (!secret || !node || value === undefined) return;
     const text = String(value);
+    const first = !synced.current;
+    synced.current = true;
+    // Text in the field at its first drawing was typed into the static page: the page hands it to
+    // the screen (KeepEarlyInput) instead of it being wiped here.
+    if (first && node.value !== "" && node.value !== text) return;
     if (node.value !== text) node.value = text;
   }, [secret, value]);
   const generatedId = useId();

@@ -23,7 +23,29 @@ function Choice({ onValue }: { onValue: (v: string) => void }) {
   );
 }
 
+function Login({ onSend }: { onSend: (fields: { email: string; password: string }) => void }) {
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  return (
+    <form onSubmit={(e) => (e.preventDefault(), onSend({ email, password }))}>
+      <input aria-label="email" value={email} onChange={(e) => setEmail(e.target.value)} />
+      <input aria-label="password" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
+      <button type="submit">Masuk</button>
+    </form>
+  );
+}
+
 describe("keepEarlyInput", () => {
+  it("hands over every field of one form, though handing over the first draws the form anew", () => {
+    const onSend = vi.fn();
+    render(<Login onSend={onSend} />);
+    typeBeforeLive("email", "siti@example.id");
+    typeBeforeLive("password", "Rahasia#1");
+    keepEarlyInput(document, { later: "skip" });
+    screen.getByRole("button", { name: "Masuk" }).click();
+    expect(onSend).toHaveBeenCalledWith({ email: "siti@example.id", password: "Rahasia#1" });
+  });
+
   it("hands text that the screen never heard of to the screen, leaving fields that come alive later to their own keeper", () => {
     const onName = vi.fn();
     const onLater = vi.fn();

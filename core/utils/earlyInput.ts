@@ -7,8 +7,7 @@ export const LIVE_LATER = "data-live-later";
 
 const NOT_TYPED_IN = new Set(["checkbox", "radio", "file", "hidden", "submit", "button", "reset", "image", "range", "color"]);
 
-function handOver(field: HTMLInputElement | HTMLTextAreaElement): void {
-  const typed = field.value;
+function handOver(field: HTMLInputElement | HTMLTextAreaElement, typed: string): void {
   // Live, a field's default is what the screen drew. Back to it first, so the renderer's record of
   // the value follows; then the typed text past that record, so the input event reads as a change.
   field.value = field.defaultValue;
@@ -17,18 +16,30 @@ function handOver(field: HTMLInputElement | HTMLTextAreaElement): void {
   field.dispatchEvent(new Event("input", { bubbles: true }));
 }
 
-/** A list keeps no record of its value: its change event is enough, once the choice differs from the drawn one. */
-function handOverChoice(list: HTMLSelectElement): void {
-  const drawn = [...list.options].find((option) => option.defaultSelected) ?? list.options[0];
-  if (drawn && list.value !== drawn.value) list.dispatchEvent(new Event("change", { bubbles: true }));
+/** A list keeps no record of its value: its change event is enough. */
+function handOverChoice(list: HTMLSelectElement, chosen: string): void {
+  list.value = chosen;
+  list.dispatchEvent(new Event("change", { bubbles: true }));
 }
+
+function drawnChoice(list: HTMLSelectElement): string | undefined {
+  return ([...list.options].find((option) => option.defaultSelected) ?? list.options[0])?.value;
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
 /** Hands over the typed fields and chosen lists under `scope`, leaving out those that come alive later. */
 export function keepEarlyInput(scope: ParentNode, { later }: { later: "skip" | "take" }): void {
-  for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>("input, textarea, select")) {
+  const early: [Field, string][] = [];
+  for (const field of scope.querySelectorAll<Field>("input, textarea, select")) {
     if (field instanceof HTMLInputElement && NOT_TYPED_IN.has(field.type)) continue;
     if (later === "skip" && field.closest(`[${LIVE_LATER}]`)) continue;
-    if (field instanceof HTMLSelectElement) handOverChoice(field);
-    else if (field.value !== field.defaultValue) handOver(field);
+    const drawn = field instanceof HTMLSelectElement ? drawnChoice(field) : field.defaultValue;
+    if (drawn !== undefined && field.value !== drawn) early.push([field, field.value]);
+  }
+  // Taken all first: handing one over redraws the screen, which sets its other fields back.
+  for (const [field, value] of early) {
+    if (field instanceof HTMLSelectElement) handOverChoice(field, value);
+    else handOver(field, value);
   }
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
 import { holdCode } from "../support/heldCode";
-import { signIn } from "../support/session";
+import { SAMPLE_ACCOUNTS, signIn } from "../support/session";
 
 // What a learner types on a slow link before the page's code has come is kept once it has come.
 const cases: { route: string; signedIn: boolean; field: (page: Page) => Locator; typed: string }[] = [
@@ -35,4 +35,22 @@ test("/register: a choice made before the page is live stays through the screen'
   await page.waitForTimeout(500);
   await page.getByLabel("Nama Lengkap").pressSequentially("Siti"); // the form is drawn anew at each key
   await expect(page.getByLabel("Jenis Kelamin")).toHaveValue("Perempuan");
+});
+
+test("/login: once live, the form signs in with the email and password typed before", async ({
+  page,
+  standIn,
+}) => {
+  const member = SAMPLE_ACCOUNTS.member;
+  const release = await holdCode(page);
+  await page.goto("/login", { waitUntil: "commit" });
+  await page.getByLabel("Email").pressSequentially(member.email);
+  await page.getByLabel("Password", { exact: true }).pressSequentially(member.password);
+  release();
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(500);
+  await page.getByRole("button", { name: "Masuk" }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const login = await standIn.lastRequest({ path: "/api/user/login", method: "POST" });
+  expect(login?.body).toMatchObject({ username: member.email, password: member.password });
 });
