@@ -6,12 +6,13 @@ import { DebugOverlay } from "@/components/shell/DebugOverlay";
 import { KeepEarlyInput } from "@/components/shell/KeepEarlyInput";
 import { LazyToaster } from "@/components/ui/notify";
 import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
+import { headScript } from "@/components/shell/headScript";
+import { WEB_SHELL_ROUTES } from "@/components/shell/navItems";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import { TOKEN_KEY } from "@/core/session/tokenStore";
+import { KAMUS_EARLY_REQUEST } from "@/features/kamus/firstPage";
 
-// Marks <html> before the first paint with whether a session token is kept, so a signed-in
-// screen's static page can show the screen at once (globals.css) instead of waiting for the code.
-const SESSION_MARK = `try{document.documentElement.dataset.session=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})!==null?"kept":"none"}catch(e){document.documentElement.dataset.session="none"}`;
+// Moved to the very start of <head> after the export (scripts/head-first.mjs).
+const HEAD_SCRIPT = headScript(WEB_SHELL_ROUTES, [KAMUS_EARLY_REQUEST]);
 
 export const metadata: Metadata = {
   title: "Lumora",
@@ -25,10 +26,9 @@ export const viewport: Viewport = {
 
 export default function RootLayout({ children }: { children: React.ReactNode }) {
   return (
-    // The head script adds its mark before React sees the page.
-    <html lang="id" suppressHydrationWarning>
+    <html lang="id">
       <head>
-        <script dangerouslySetInnerHTML={{ __html: SESSION_MARK }} />
+        <script id="lumora-head" dangerouslySetInnerHTML={{ __html: HEAD_SCRIPT }} />
       </head>
       <body className="flex min-h-screen flex-col font-sans antialiased">
         <div className="flex flex-1 flex-col">

@@ -17,5 +17,5 @@ console.log(
   `Building Lumora for the stand-in: server origin ${env.NEXT_PUBLIC_SERVER_ORIGIN}, ` +
     `captcha script ${env.NEXT_PUBLIC_CAPTCHA_SCRIPT_ORIGIN ?? "the default service"}`,
 );
-const result = spawnSync("npx", ["--no-install", "next", "build"], { stdio: "inherit", env });
+const result = spawnSync("npm", ["run", "--silent", "build"], { stdio: "inherit", env });
 process.exit(result.status ?? 1);

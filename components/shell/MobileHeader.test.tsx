@@ -16,7 +16,7 @@ vi.mock("next/navigation", () => ({
 const auth = vi.hoisted(() => ({
   value: { user: null as null | { id: number; username: string }, logout: vi.fn() },
 }));
-vi.mock("@/core/session/useAuth", () => ({ useAuth: () => auth.value }));
+vi.mock("@/core/session/useAuth", () => ({ useAuth: () => auth.value, useSessionScreen: () => ({ exiting: false, generation: 0 }) }));
 
 beforeEach(() => {
   nav.pathname = "/mobile/kamus";

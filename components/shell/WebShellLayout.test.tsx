@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -11,7 +12,8 @@ let pathname = "/dashboard";
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => pathname }));
 
 let session: { user: { id: number; username: string } | null; isLoading: boolean };
-vi.mock("@/core/session/useAuth", () => ({ useAuth: () => session }));
+let sessionScreen: { exiting: boolean; generation: number };
+vi.mock("@/core/session/useAuth", () => ({ useAuth: () => session, useSessionScreen: () => sessionScreen }));
 
 const logoutCalls = vi.fn();
 const server = setupServer();
@@ -23,6 +25,7 @@ beforeEach(() => {
   logoutCalls.mockReset();
   pathname = "/dashboard";
   session = { user: { id: 7, username: "sari@lumora.id" }, isLoading: false };
+  sessionScreen = { exiting: false, generation: 0 };
 });
 afterEach(() => server.resetHandlers());
 
@@ -42,10 +45,10 @@ describe("WebShellLayout", () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it("with a token kept, draws the shell and its screen while the check runs; a check ending signed out leaves them", () => {
+  it("with a token kept, draws the shell and its screen while the check runs; a check ending signed out leaves them for the spinner", () => {
     localStorage.setItem(TOKEN_KEY, "tok-1");
     session = { user: null, isLoading: true };
-    const { container, rerender } = renderShell();
+    const { rerender } = renderShell();
     expect(screen.getByText("isi layar")).toBeInTheDocument();
     expect(screen.getByRole("navigation", { name: "Navigasi utama" })).toBeInTheDocument();
     expect(router.replace).not.toHaveBeenCalled();
@@ -55,16 +58,43 @@ describe("WebShellLayout", () => {
         <p>isi layar</p>
       </WebShellLayout>,
     );
-    expect(container).toBeEmptyDOMElement();
+    expect(screen.queryByText("isi layar")).toBeNull();
+    expect(screen.getByRole("status")).toHaveTextContent("Loading...");
     expect(router.replace).toHaveBeenCalledWith("/login");
   });
 
-  it("shows nothing and replaces the route with /login without a user", () => {
+  it.each([
+    ["replaces the route with /login", false, true],
+    ["leaves the move to whoever ended the session here", true, false],
+  ])("without a user shows the spinner, never an empty page, and %s", (_case, exiting, redirects) => {
     session = { user: null, isLoading: false };
-    const { container } = renderShell();
-    expect(container).toBeEmptyDOMElement();
-    expect(router.replace).toHaveBeenCalledWith("/login");
+    sessionScreen = { exiting, generation: 0 };
+    renderShell();
+    expect(screen.getByRole("status")).toHaveTextContent("Loading...");
+    expect(screen.queryByText("isi layar")).toBeNull();
+    expect(router.replace).toHaveBeenCalledTimes(redirects ? 1 : 0);
+    if (redirects) expect(router.replace).toHaveBeenCalledWith("/login");
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("starts the screen over when another member is signed in", () => {
+    function Counter() {
+      const [n] = useState(() => Math.random());
+      return <p data-testid="screen">{n}</p>;
+    }
+    const { rerender } = render(
+      <WebShellLayout>
+        <Counter />
+      </WebShellLayout>,
+    );
+    const first = screen.getByTestId("screen").textContent;
+    sessionScreen = { exiting: false, generation: 1 };
+    rerender(
+      <WebShellLayout>
+        <Counter />
+      </WebShellLayout>,
+    );
+    expect(screen.getByTestId("screen").textContent).not.toBe(first);
   });
 
   it("frames the screen for a user: the links in order, the screen and the footer", () => {

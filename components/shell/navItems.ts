@@ -16,6 +16,16 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { href: "/artikel", label: "Artikel" },
 ];
 
+/** Every route in the web shell: the bar's and those reached by their address alone. */
+export const WEB_SHELL_ROUTES: readonly string[] = [
+  ...NAV_ITEMS.map((item) => item.href),
+  "/profile",
+  "/progress",
+  "/admin",
+  "/susun-kata",
+  "/tentang",
+];
+
 /** The current path without a trailing "/", so "/kamus/" still marks "Kamus". */
 export function normalisePath(path: string | null | undefined): string {
   if (!path) return "/";

@@ -7,8 +7,10 @@ import axios, {
 } from "axios";
 import { getPlatform } from "@/core/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
-import { dropToken, readToken } from "@/core/session/tokenStore";
+import { sessionGate } from "@/core/session/sessionGate";
+import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig, getDefaultHeaders, isNativeApp } from "./config";
+import { carriesSession } from "./endpoints";
 import { isRequestFailure, OFFLINE_MESSAGE, RequestFailure, type FailureAnswer } from "./errors";
 
 export interface ApiResponse<T = unknown> {
@@ -24,6 +26,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   withCredentials?: boolean;
   signal?: AbortSignal;
+  /** The session's own check: it goes out while the others wait for it. */
+  sessionCheck?: boolean;
 }
 
 const REQUEST_HEADERS: Record<string, string> = {
@@ -98,10 +102,35 @@ function toAnswer<T>(response: AxiosResponse<T>): ApiResponse<T> {
   return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };
 }
 
-function toAxiosConfig(options: RequestOptions = {}): AxiosRequestConfig {
+type SessionConfig = AxiosRequestConfig & { sessionCheck?: boolean; sentToken?: string | null };
+
+function toAxiosConfig(options: RequestOptions = {}): SessionConfig {
   const { responseType, ...rest } = options;
   // "json" is left to axios's lenient parsing so that a non-JSON body arrives as text.
   return { ...rest, responseType: responseType === "json" ? undefined : responseType };
+}
+
+function prepare(config: InternalAxiosRequestConfig & SessionConfig): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  const token = readToken();
+  config.sentToken = token;
+  if (token) headers.set("Authorization", `Bearer ${token}`);
+  for (const [name, value] of Object.entries(getDefaultHeaders())) {
+    if (!headers.has(name)) headers.set(name, value);
+  }
+  if (isNativeApp()) {
+    if (isUnset(config.baseURL)) config.baseURL = apiConfig.BASE_URL || phoneBaseUrl();
+    const url = config.url;
+    if (url && !ABSOLUTE_URL.test(url)) {
+      const path = url.startsWith("/api/") ? url.slice("/api".length) : url;
+      config.url = path.startsWith("/") ? path : `/${path}`;
+    }
+  }
+  // A form body needs the boundary that only the browser knows; a caller's bare
+  // "multipart/form-data" or the JSON default would lose it.
+  if (typeof FormData !== "undefined" && config.data instanceof FormData) headers.delete("Content-Type");
+  config.headers = headers;
+  return config;
 }
 
 export class ApiClient {
@@ -121,26 +150,10 @@ export class ApiClient {
 
   setupInterceptors(): void {
     this.httpInstance.interceptors.request.use(
-      (config: InternalAxiosRequestConfig) => {
-        const headers = AxiosHeaders.from(config.headers);
-        const token = readToken();
-        if (token) headers.set("Authorization", `Bearer ${token}`);
-        for (const [name, value] of Object.entries(getDefaultHeaders())) {
-          if (!headers.has(name)) headers.set(name, value);
-        }
-        if (isNativeApp()) {
-          if (isUnset(config.baseURL)) config.baseURL = apiConfig.BASE_URL || phoneBaseUrl();
-          const url = config.url;
-          if (url && !ABSOLUTE_URL.test(url)) {
-            const path = url.startsWith("/api/") ? url.slice("/api".length) : url;
-            config.url = path.startsWith("/") ? path : `/${path}`;
-          }
-        }
-        // A form body needs the boundary that only the browser knows; a caller's bare
-        // "multipart/form-data" or the JSON default would lose it.
-        if (typeof FormData !== "undefined" && config.data instanceof FormData) headers.delete("Content-Type");
-        config.headers = headers;
-        return config;
+      (config: InternalAxiosRequestConfig & SessionConfig) => {
+        const wait = !config.sessionCheck && carriesSession(config.url ?? "") ? sessionGate() : null;
+        // The token is read once the wait is over: it may be another one by then.
+        return wait ? wait.then(() => prepare(config)) : prepare(config);
       },
       (error: unknown) => Promise.reject(error),
     );
@@ -149,7 +162,8 @@ export class ApiClient {
       (response) => response,
       (error: unknown) => {
         const failure = toFailure(error, !this.isOnline);
-        if (failure.response?.status === 401) dropToken();
+        const sent = axios.isAxiosError(error) ? (error.config as SessionConfig | undefined)?.sentToken : undefined;
+        if (failure.response?.status === 401 && sent) dropRefusedToken(sent);
         return Promise.reject(failure);
       },
     );

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { cookieBody, cookieJson, cookieRequest, fetchStaticText, plainJson, plainRequest, probeMedia } from "./cookieRoad";
+import { EARLY_ANSWERS } from "./earlyAnswers";
 import { ENDPOINTS } from "./endpoints";
+import { cookieUrl } from "./sameOrigin";
 import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
 
 startMswServer();
@@ -43,6 +45,38 @@ describe("cookieRequest", () => {
     const failure = await cookieRequest(ENDPOINTS.activity.progress).catch((e: unknown) => e);
     expect(isRequestFailure(failure) && failure.noResponse).toBe(true);
     expect((failure as Error).message).toBe("Failed to fetch");
+  });
+});
+
+describe("an answer the static page asked for before the code came", () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
+  });
+
+  it("is taken once in place of asking again; the next ask goes to the server", async () => {
+    server.use(http.get(apiPath("/protected/ic_tema/all"), () => HttpResponse.json({ from: "server" })));
+    const url = cookieUrl("/protected/ic_tema/all", { page: 1 });
+    (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { [url]: Promise.resolve(Response.json({ from: "page" })) };
+    const seen = captureRequests();
+    await expect(cookieJson("/protected/ic_tema/all", { params: { page: 1 } })).resolves.toEqual({ from: "page" });
+    expect(seen).toHaveLength(0);
+    await expect(cookieJson("/protected/ic_tema/all", { params: { page: 1 } })).resolves.toEqual({ from: "server" });
+    expect(seen).toHaveLength(1);
+  });
+
+  it("that never comes gives up after the same 30 s, as no answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const url = cookieUrl("/protected/ic_tema/all");
+      (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { [url]: new Promise(() => {}) };
+      const outcome = cookieRequest("/protected/ic_tema/all").catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(30_000);
+      const failure = (await outcome) as RequestFailure;
+      expect(isRequestFailure(failure) && failure.noResponse).toBe(true);
+      expect(failure.code).toBe("ECONNABORTED");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,10 @@
+import { sessionGate } from "@/core/session/sessionGate";
+import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig } from "./config";
+import { takeEarlyAnswer } from "./earlyAnswers";
+import { carriesSession } from "./endpoints";
 import { RequestFailure, UNREADABLE_ANSWER_MESSAGE } from "./errors";
+import { cookieUrl, type QueryParams } from "./sameOrigin";
 
 // A web screen's own request to the same origin's "/api", carrying the
 // browser's session cookie: no bearer header and none of apiClient's rules.
@@ -11,24 +16,11 @@ export type CookieReply<T = unknown> =
 export interface CookieRequestOptions {
   method?: "GET" | "POST" | "PUT" | "DELETE";
   /** Query parameters, encoded; undefined and null values are left out. */
-  params?: Record<string, string | number | boolean | null | undefined>;
+  params?: QueryParams;
   /** Sent as JSON. */
   body?: unknown;
   headers?: Record<string, string>;
   signal?: AbortSignal;
-}
-
-/** The same-origin address of a server path, for players and pictures. */
-export function sameOriginApiPath(path: string): string {
-  return `/api${path.startsWith("/") ? path : `/${path}`}`;
-}
-
-function queryOf(params: CookieRequestOptions["params"]): string {
-  if (!params) return "";
-  const pairs = Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  return pairs.length ? `?${pairs.join("&")}` : "";
 }
 
 function readBody<T>(status: number, text: string): CookieReply<T> {
@@ -46,6 +38,29 @@ function readBody<T>(status: number, text: string): CookieReply<T> {
 const TIMEOUT_MS = apiConfig.REQUEST_CONFIG.timeout;
 
 type Credentials = "same-origin" | "omit";
+
+/**
+ * The session's part in a cookie-road request to `url`: it waits while a change of session is
+ * checked, and a 401 ends the session of the token kept when it went out.
+ */
+async function withSession<T>(url: string, request: () => Promise<T>, statusOf: (result: T) => number): Promise<T> {
+  if (!carriesSession(url)) return request();
+  await sessionGate();
+  const token = readToken();
+  const result = await request();
+  if (token !== null && statusOf(result) === 401) dropRefusedToken(token);
+  return result;
+}
+
+/** An answer asked for earlier, given up like a fetch of our own when the wait is aborted. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException("aborted", "AbortError"));
+    if (signal.aborted) return abort();
+    signal.addEventListener("abort", abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
 
 /** One request that always ends: the answer, or a `RequestFailure` once nothing came within the time-out. */
 async function send<T>(
@@ -72,7 +87,8 @@ async function send<T>(
   try {
     let response: Response;
     try {
-      response = await fetch(url, {
+      const early = method === "GET" && credentials === "same-origin" && !headers ? takeEarlyAnswer(url) : undefined;
+      response = await (early ? untilAborted(early, controller.signal) : fetch(url, {
         method,
         credentials,
         headers: {
@@ -82,7 +98,7 @@ async function send<T>(
         },
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
-      });
+      }));
     } catch (error) {
       throw noAnswer(error);
     }
@@ -112,7 +128,8 @@ async function readReply<T>(response: Response, aborted: () => boolean): Promise
  * came, also when none came within the shared client's time-out.
  */
 export function cookieRequest<T = unknown>(path: string, options: CookieRequestOptions = {}): Promise<CookieReply<T>> {
-  return send(`${sameOriginApiPath(path)}${queryOf(options.params)}`, "same-origin", options, readReply<T>);
+  const url = cookieUrl(path, options.params);
+  return withSession(url, () => send(url, "same-origin", options, readReply<T>), (reply) => reply.status);
 }
 
 /**
@@ -130,10 +147,12 @@ export function plainRequest<T = unknown>(url: string, options: Omit<CookieReque
  */
 export async function probeMedia(url: string, types: RegExp): Promise<boolean> {
   try {
-    return await send(url, "same-origin", { headers: { Accept: "*/*" } }, async (response) => {
-      void response.body?.cancel().catch(() => undefined);
-      return response.ok && types.test(response.headers.get("content-type") ?? "");
-    });
+    const probe = () =>
+      send(url, "same-origin", { headers: { Accept: "*/*" } }, async (response) => {
+        void response.body?.cancel().catch(() => undefined);
+        return { status: response.status, playable: response.ok && types.test(response.headers.get("content-type") ?? "") };
+      });
+    return (await withSession(url, probe, (answer) => answer.status)).playable;
   } catch {
     return false;
   }

@@ -80,3 +80,29 @@ export const ENDPOINTS = {
     image: "/protected/get-image",
   },
 } as const;
+
+// A visitor's requests: they carry no session, so a 401 to one of them (a wrong password,
+// an expired reset link) ends none, and a change of session does not hold them back.
+const VISITOR_PATHS: ReadonlySet<string> = new Set([
+  ENDPOINTS.session.login,
+  ENDPOINTS.session.logout,
+  ENDPOINTS.registration.register,
+  ...Object.values(ENDPOINTS.password),
+]);
+
+/** The server path of a request's address: no origin, no "/api" prefix, no query. */
+function serverPath(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url, "http://x").pathname;
+  } catch {
+    // a malformed address is compared as written
+  }
+  if (path.startsWith("/api/")) path = path.slice("/api".length);
+  return path.startsWith("/") ? path : `/${path}`;
+}
+
+/** Whether a request to `url` speaks for the signed-in member. */
+export function carriesSession(url: string): boolean {
+  return !VISITOR_PATHS.has(serverPath(url));
+}

@@ -3,25 +3,10 @@ import { cookieBody } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import type { ScreenFamily } from "@/core/platform/family";
 import { readSuggestions, readWordPage, type SuggestionReader, type WordPage } from "./dictionary";
+import { wordPageParams, type WordPageQuery } from "./wordPageParams";
 
 // The web screens ask on the cookie road (same-origin "/api" with the
 // browser's cookies, no bearer header); the phone screens through `apiClient`.
-
-export interface WordPageQuery {
-  /** Sent as the caller holds it, untrimmed; "" for no search. */
-  search: string;
-  page: number;
-  limit: number;
-  /** A capital letter or ""; left undefined by the single-word lookup, which sends no `prefix`. */
-  prefix?: string;
-}
-
-/** The query of a word page, keys in the server's order. */
-export function wordPageParams({ search, page, limit, prefix }: WordPageQuery): Record<string, string | number> {
-  const params: Record<string, string | number> = { search, page, limit };
-  if (prefix !== undefined) params.prefix = prefix;
-  return params;
-}
 
 async function get(path: string, params: Record<string, string | number>, family: ScreenFamily): Promise<unknown> {
   if (family === "web") return cookieBody(path, { params });

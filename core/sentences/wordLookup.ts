@@ -1,5 +1,6 @@
 import { apiClient } from "@/core/api/apiClient";
-import { cookieJson, sameOriginApiPath } from "@/core/api/cookieRoad";
+import { cookieJson } from "@/core/api/cookieRoad";
+import { sameOriginApiPath } from "@/core/api/sameOrigin";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import type { ScreenFamily } from "@/core/platform/family";
 import { asRecord, fieldOf, recordList, textOf } from "@/core/api/wire";

@@ -9,7 +9,7 @@ import { AuthProvider } from "./AuthProvider";
 import { useAuth } from "./useAuth";
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn() }));
-vi.mock("next/navigation", () => ({ useRouter: () => router }));
+vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => "/dashboard" }));
 
 startMswServer(profileHandler(), loginHandler(), logoutHandler());
 

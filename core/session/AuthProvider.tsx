@@ -1,20 +1,30 @@
 "use client";
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useRouter } from "next/navigation";
+import { usePathname, useRouter } from "next/navigation";
+import { holdRequests } from "./sessionGate";
 import { fetchSessionUser, requestLogin, requestLogout } from "./sessionRequests";
-import { dropToken } from "./tokenStore";
+import { familyLogin, isVisitorRoute } from "./sessionRoutes";
+import { adoptStoredToken, dropToken, onTokenChange } from "./tokenStore";
 import type { SessionUser } from "./types";
-import { AuthContext, type AuthContextValue } from "./useAuth";
+import { AuthContext, SessionScreenContext, type AuthContextValue, type SessionScreen } from "./useAuth";
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const router = useRouter();
+  const pathname = usePathname() ?? "/";
   const [user, setUser] = useState<SessionUser | null>(null);
   const [checking, setChecking] = useState(true);
   const [loginsRunning, setLoginsRunning] = useState(0);
+  // The route on which the session ended, until the app has left it.
+  const [endedOn, setEndedOn] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
   const mounted = useRef(false);
-  // Bumped by every sign-in and sign-out: a check that started before one of
-  // them answers for a session that no longer exists, so its user is dropped.
+  const latest = useRef({ user, pathname, router });
+  useEffect(() => {
+    latest.current = { user, pathname, router };
+  });
+  // Bumped by every sign-in, sign-out and change made elsewhere: a check that started before one
+  // of them answers for a session that no longer exists, so its user is dropped.
   const sessionChanges = useRef(0);
 
   useEffect(() => {
@@ -23,6 +33,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       mounted.current = false;
     };
   }, []);
+
+  // Once the app has left that route, a later visit to it is a visit like any other.
+  if (endedOn !== null && endedOn !== pathname) setEndedOn(null);
 
   const checkAuth = useCallback(async () => {
     const startedAt = sessionChanges.current;
@@ -43,6 +56,33 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // One truth for the tab: the token gone means the member is gone, whoever dropped it; a token
+  // changed by another tab is checked before this tab sends anything more.
+  useEffect(() => {
+    adoptStoredToken();
+    return onTokenChange(({ token, cause }) => {
+      sessionChanges.current += 1;
+      const { user: before, pathname: here, router: navigate } = latest.current;
+      if (token === null) {
+        setUser(null);
+        setEndedOn(here);
+        // A sign-out here is followed by its caller's own move.
+        if (cause !== "here" && !isVisitorRoute(here)) navigate.replace(familyLogin(here));
+        return;
+      }
+      if (cause !== "elsewhere") return;
+      const startedAt = sessionChanges.current;
+      const check = fetchSessionUser().then((found) => {
+        if (!mounted.current || sessionChanges.current !== startedAt) return false;
+        setUser(found);
+        const same = found !== null && before !== null && found.id === before.id;
+        if (!same && found !== null) setGeneration((g) => g + 1);
+        return same;
+      });
+      holdRequests(check);
+    });
+  }, []);
+
   const login = useCallback(async (username: string, password: string, turnstileToken: string) => {
     setLoginsRunning((n) => n + 1);
     try {
@@ -57,8 +97,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     await requestLogout();
     dropToken();
-    sessionChanges.current += 1;
-    if (mounted.current) setUser(null);
     router.push("/login");
   }, [router]);
 
@@ -68,6 +106,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({ user, isAuthenticated: user !== null, isLoading, login, logout, checkAuth }),
     [user, isLoading, login, logout, checkAuth],
   );
+  const exiting = endedOn === pathname;
+  const screen = useMemo<SessionScreen>(() => ({ exiting, generation }), [exiting, generation]);
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <SessionScreenContext.Provider value={screen}>{children}</SessionScreenContext.Provider>
+    </AuthContext.Provider>
+  );
 }

@@ -3,7 +3,7 @@ import { isNativeApp } from "@/core/api/config";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { isRequestFailure } from "@/core/api/errors";
 import { getPlatform } from "@/core/platform";
-import { dropToken, readToken, writeToken } from "./tokenStore";
+import { dropRefusedToken, readToken, writeToken } from "./tokenStore";
 import type { AccountUser, LoginRequest, LoginResponse, SessionUser } from "./types";
 
 const NO_ANSWER_TEXT = "Tidak dapat terhubung ke server. Periksa koneksi internet Anda.";
@@ -25,17 +25,18 @@ function textField(body: unknown, key: "message" | "error" | "token"): string {
 
 /** The signed-in user of the stored token, or null; never fails. */
 export async function fetchSessionUser(): Promise<SessionUser | null> {
-  if (!readToken()) return null;
+  const token = readToken();
+  if (!token) return null;
   try {
-    const answer = await apiClient.get<{ user?: AccountUser }>(ENDPOINTS.session.profile);
+    const answer = await apiClient.get<{ user?: AccountUser }>(ENDPOINTS.session.profile, { sessionCheck: true });
     const user = answer.status === 200 ? userOf(answer.data) : undefined;
     if (user) return toSessionUser(user);
-    dropToken();
+    dropRefusedToken(token);
     return null;
   } catch (error) {
     const status = isRequestFailure(error) ? error.response?.status : undefined;
     // Without an answer (or on a server fault) the token may still be good next start.
-    if (status === 401 || status === 403) dropToken();
+    if (status === 401 || status === 403) dropRefusedToken(token);
     return null;
   }
 }

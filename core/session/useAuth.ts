@@ -17,3 +17,17 @@ export function useAuth(): AuthContextValue {
   if (!value) throw new Error("useAuth must be used within an AuthProvider");
   return value;
 }
+
+/** What the shells need of the session beyond its user. */
+export interface SessionScreen {
+  /** The session has ended on this route and the app is leaving it: nothing of the screen should show. */
+  exiting: boolean;
+  /** Changes when another member is signed in from elsewhere: the screen starts over. */
+  generation: number;
+}
+
+export const SessionScreenContext = createContext<SessionScreen>({ exiting: false, generation: 0 });
+
+export function useSessionScreen(): SessionScreen {
+  return useContext(SessionScreenContext);
+}

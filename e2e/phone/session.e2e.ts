@@ -26,3 +26,17 @@ test("inside the phone shell the session check goes to the configured origin wit
   });
   await page.waitForLoadState("networkidle");
 });
+
+test.describe("an expired token", () => {
+  test.use({ allowConsoleErrors: [/status of 401/] });
+
+  test("on the phone dashboard leads to the phone login instead of retries that cannot succeed", async ({ page, standIn }) => {
+    const { token } = await signIn(page, standIn);
+    await standIn.revoke({ token });
+    await page.goto("/mobile/dashboard");
+    await expect(page).toHaveURL(/\/mobile\/login$/);
+    await expect(page.getByRole("button", { name: "Coba Lagi" })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/mobile\/login$/);
+  });
+});

@@ -86,38 +86,38 @@ test("without a kept token the guard shows its spinner and goes to /login, askin
   expect((await standIn.requests()).filter((r) => r.path.startsWith("/api/protected/"))).toEqual([]);
 });
 
-test("every screen's static page holds the screen in place, not in a part that the page reveals later", async ({ request }) => {
+test("every screen's static page holds the shell and the screen in place, its head script first", async ({ request }) => {
   const screens = ["/dashboard", "/kamus", "/abjad-jari", "/isyarat-bilangan", "/tematik", "/buat-kalimat", "/bisindo"];
   screens.push("/latihan", "/forum", "/artikel", "/profile", "/progress", "/admin");
   for (const route of screens) {
     const html = await (await request.get(route)).text();
-    expect(html, route).toContain("data-static-shell");
+    expect(html, route).toContain('aria-label="Navigasi utama"');
     // a large boundary of the framework's renderer goes out of order, hidden until a later frame
     expect(html, route).not.toMatch(/<div hidden id="S:\d+"/);
+    expect(html, route).toMatch(/^<!DOCTYPE html><html lang="id"><head><meta charSet="utf-8"\/><script id="lumora-head">/);
   }
 });
 
 test.describe("before the code has come", () => {
   test.use({ allowConsoleErrors: [/ERR_FAILED/] });
 
-  for (const kept of [true, false]) {
-    test(`the static page shows ${kept ? "the screen, with a kept token" : "only the spinner, without a token"}`, async ({
-      page,
-      standIn,
-    }) => {
-      if (kept) await signIn(page, standIn);
-      await page.route("**/_next/static/chunks/*.js", (route) => route.abort());
-      await page.goto("/dashboard");
-      const heading = page.getByRole("heading", { name: "Selamat Datang di Dashboard Pembelajaran" });
-      const spinner = page.getByRole("status").first();
-      if (kept) {
-        await expect(heading).toBeVisible();
-        await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeVisible();
-        await page.screenshot({ path: shotPath("dashboard-web-before-code.png") });
-      } else {
-        await expect(spinner).toBeVisible();
-        await expect(heading).toBeHidden();
-      }
-    });
-  }
+  test("the static page shows the screen, with a kept token", async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    await page.route("**/_next/static/chunks/*.js", (route) => route.abort());
+    await page.goto("/dashboard");
+    await expect(page.getByRole("heading", { name: "Selamat Datang di Dashboard Pembelajaran" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Navigasi utama" })).toBeVisible();
+    await page.screenshot({ path: shotPath("dashboard-web-before-code.png") });
+  });
+
+  test("without a token the page leaves for /login at once, by replace", async ({ page, standIn }) => {
+    await page.goto("/");
+    await page.route("**/_next/static/chunks/*.js", (route) => route.abort());
+    await page.goto("/dashboard");
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole("heading", { name: "Login to LUMORA" })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    expect((await standIn.requests()).filter((r) => r.path.startsWith("/api/"))).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { ActivityService } from "@/core/activity/ActivityService";
 import { apiClient } from "@/core/api/apiClient";
-import { sameOriginApiPath, unreadableAnswer } from "@/core/api/cookieRoad";
+import { unreadableAnswer } from "@/core/api/cookieRoad";
+import { sameOriginApiPath } from "@/core/api/sameOrigin";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { failureMessage, isRequestFailure } from "@/core/api/errors";
 import { asRecord, isRecord, numberOf, recordList, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";

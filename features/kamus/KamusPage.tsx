@@ -4,14 +4,12 @@ import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadState } from "@/components/ui/LoadState";
 import { AffixList } from "./AffixList";
+import { FIRST_ROW } from "./firstPage";
 import { KamusVideoModal } from "./KamusVideoModal";
 import { LetterBar } from "./LetterBar";
 import { SearchCombobox } from "./SearchCombobox";
 import { useKamusScreen } from "./useKamusScreen";
 import { WordPicture } from "./WordPicture";
-
-/** Cards in the grid's widest row: their pictures are on screen as the page opens. */
-const FIRST_ROW = 4;
 
 export function KamusPage() {
   const kamus = useKamusScreen("web");

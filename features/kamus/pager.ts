@@ -1,7 +1,5 @@
 import { applyPageNumbers, type PageNumbers } from "@/core/dictionary/dictionary";
 
-export const WORDS_PER_PAGE = 12;
-
 /**
  * The pager of a dictionary screen. `page` is what it reads; `wordsPage` is the page whose words are on
  * screen, so that a page change that fails can fall back to it.

@@ -10,7 +10,8 @@ import { WordPageRejected, type DictionaryWord } from "@/core/dictionary/diction
 import { fetchWordPage, fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
 import type { ScreenFamily } from "@/core/platform/family";
 import { KAMUS_MODAL_DELAY_MS, choiceVideo, type KamusChoice } from "./kamusModal";
-import { FIRST_PAGE, WORDS_PER_PAGE, pagerAfterFailure, pagerAfterWords, type PagerState } from "./pager";
+import { WORDS_PER_PAGE } from "./firstPage";
+import { FIRST_PAGE, pagerAfterFailure, pagerAfterWords, type PagerState } from "./pager";
 import { useNotice } from "./useNotice";
 import { useWordSuggestions } from "./useWordSuggestions";
 

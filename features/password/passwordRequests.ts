@@ -1,5 +1,6 @@
 import { resolveMediaUrl } from "@/core/api/config";
-import { cookieJson, plainJson, sameOriginApiPath } from "@/core/api/cookieRoad";
+import { cookieJson, plainJson } from "@/core/api/cookieRoad";
+import { sameOriginApiPath } from "@/core/api/sameOrigin";
 import { isRequestFailure } from "@/core/api/errors";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { fieldOf, textOf } from "@/core/api/wire";

@@ -1,0 +1,26 @@
+// Where the session sends a member whose session has ended, by the family of the current route.
+
+const VISITOR_ROUTES: ReadonlySet<string> = new Set([
+  "/",
+  "/login",
+  "/register",
+  "/forgot-password",
+  "/reset-password",
+  "/mobile/login",
+  "/mobile/register",
+  "/mobile/forgot-password",
+]);
+
+function bare(path: string): string {
+  return path.replace(/\/+$/, "") || "/";
+}
+
+/** A route a visitor uses without a session: ending one there sends nobody anywhere. */
+export function isVisitorRoute(path: string): boolean {
+  return VISITOR_ROUTES.has(bare(path));
+}
+
+/** The login screen of the route's family. */
+export function familyLogin(path: string): string {
+  return bare(path) === "/mobile" || path.startsWith("/mobile/") ? "/mobile/login" : "/login";
+}

@@ -1,0 +1,1 @@
+export function headScriptFirst(html: string): string | null;
