@@ -26,15 +26,59 @@ for (const { route, signedIn, field, typed } of cases) {
   });
 }
 
-test("/register: a choice made before the page is live stays through the screen's next drawing", async ({ page }) => {
+test("/kamus: a word still being composed when the page comes alive ends as the word committed", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  const release = await holdCode(page);
+  await page.goto("/kamus", { waitUntil: "commit" });
+  const field = page.getByRole("combobox", { name: "Cari kata dasar" });
+  await field.focus();
+  // A phone keyboard composes each word and commits it at its end.
+  const keyboard = await page.context().newCDPSession(page);
+  await keyboard.send("Input.imeSetComposition", { text: "ma", selectionStart: 2, selectionEnd: 2 });
+  release();
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(500);
+  await keyboard.send("Input.imeSetComposition", { text: "mak", selectionStart: 3, selectionEnd: 3 });
+  await keyboard.send("Input.insertText", { text: "mak" });
+  await expect(field).toHaveValue("mak");
+  await field.press("End");
+  await field.pressSequentially("a");
+  await expect(field).toHaveValue("maka");
+});
+
+test("/buat-kalimat: a structure chosen before the page is live stays, and the screen builds for it", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  const release = await holdCode(page);
+  await page.goto("/buat-kalimat", { waitUntil: "commit" });
+  await page.getByRole("radio", { name: "Subject + Predikat + Object", exact: true }).check();
+  release();
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(500);
+  await expect(page.getByRole("radio", { name: "Subject + Predikat + Object", exact: true })).toBeChecked();
+  await expect(page.getByRole("radio", { name: "Subject + Predikat", exact: true })).not.toBeChecked();
+  await expect(page.getByRole("heading", { name: "Object", level: 3 })).toBeVisible();
+});
+
+test("/register: a choice and a tick made before the page is live stay through the screen's next drawing", async ({
+  page,
+}) => {
+  const terms = page.getByRole("checkbox", { name: /Saya menyetujui/ });
   const release = await holdCode(page);
   await page.goto("/register", { waitUntil: "commit" });
   await page.getByLabel("Jenis Kelamin").selectOption("Perempuan");
+  await terms.check();
   release();
   await page.waitForLoadState("load");
   await page.waitForTimeout(500);
   await page.getByLabel("Nama Lengkap").pressSequentially("Siti"); // the form is drawn anew at each key
   await expect(page.getByLabel("Jenis Kelamin")).toHaveValue("Perempuan");
+  await expect(terms).toBeChecked();
 });
 
 test("/login: once live, the form signs in with the email and password typed before", async ({
