@@ -19,6 +19,8 @@ describe("the stand-in's static files", () => {
     "index.html": "<p>hi</p>",
     "data/provinces.json": '[{"ID_DT1":"11"}]',
     "_next/static/chunks/a1b2.js": "console.log(1)",
+    // Large enough to go out compressed.
+    "kamus.html": `<main>${"<p>kata</p>".repeat(400)}</main>`,
   });
 
   it("serves hashed build files as immutable", async () => {
@@ -37,5 +39,25 @@ describe("the stand-in's static files", () => {
     expect(await again.text()).toBe("");
     const other = await web.request("/data/provinces.json", { headers: { "If-None-Match": '"something-else"' } });
     expect(other.status).toBe(200);
+  });
+
+  it("compares validators weakly: a compressed page asked again with the weak tag it was given answers 304", async () => {
+    const gzip = { "Accept-Encoding": "gzip" };
+    const first = await web.request("/kamus", { headers: gzip });
+    expect(first.headers.get("content-encoding")).toBe("gzip");
+    const weak = first.headers.get("etag")!;
+    expect(weak).toMatch(/^W\/".+"$/);
+    const strong = weak.slice(2);
+    const cases: [string, number][] = [
+      [weak, 304],
+      [strong, 304],
+      [`"other", ${weak}`, 304],
+      ["*", 304],
+      ['W/"other"', 200],
+    ];
+    for (const [ifNoneMatch, status] of cases) {
+      const again = await web.request("/kamus", { headers: { ...gzip, "If-None-Match": ifNoneMatch } });
+      expect([ifNoneMatch, again.status]).toEqual([ifNoneMatch, status]);
+    }
   });
 });

@@ -49,6 +49,16 @@ export function resolveExportFile(outDir: string, pathname: string): string | nu
   return candidates.find(isFile) ?? null;
 }
 
+/**
+ * Whether `If-None-Match` names the file's current tag. Compared weakly, as HTTP asks for this header:
+ * compression marks the tag weak (W/) on its way out, and a browser sends it back in that form.
+ */
+function noneMatchHits(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, "");
+  return header.trim() === "*" || header.split(",").some((tag) => opaque(tag) === opaque(etag));
+}
+
 /** Serves the static export; unknown paths get the export's 404 page. */
 export function serveExport(outDir: string) {
   return (c: Context) => {
@@ -72,7 +82,7 @@ export function serveExport(outDir: string) {
       "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
       ETag: etag,
     };
-    if (status === 200 && c.req.header("if-none-match")?.split(/\s*,\s*/).includes(etag)) {
+    if (status === 200 && noneMatchHits(c.req.header("if-none-match"), etag)) {
       return c.body(null, 304, headers);
     }
     if (c.req.method === "HEAD") return c.body(null, status as 200, headers);

@@ -1,7 +1,8 @@
 // Builds public/data/{provinces,cities,districts}.json and public/data/villages/<city code>.json
 // (the villages of one city or regency each, so a form loads only the few kB it needs) from the
-// CSV files of the idn-area-data package (data under the Open Database License). The package's
-// own loader needs Node 22, so the CSV files are read directly.
+// CSV files in scripts/regions/, copied from the data/ folder of the npm package idn-area-data 4.0.1
+// (data under the Open Database License, LICENSE.md beside them). They are kept here rather than
+// installed: that package asks for Node 22, for a loader that this script does not use.
 //
 //   node scripts/generate-regions.mjs [--force]
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -9,7 +10,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const sourceDir = join(root, "node_modules", "idn-area-data", "data");
+const sourceDir = join(root, "scripts", "regions");
 const outputDir = join(root, "public", "data");
 
 const sources = {
@@ -151,7 +152,7 @@ function generate() {
 function upToDate() {
   const missing = Object.values(sources).filter((file) => !existsSync(file));
   if (missing.length > 0) {
-    throw new Error(`Region sources missing (${missing.join(", ")}): install the dependencies with npm ci.`);
+    throw new Error(`Region sources missing: ${missing.join(", ")}`);
   }
   const outputFiles = [...Object.values(outputs), villagesDone];
   if (!outputFiles.every((file) => existsSync(file))) return false;

@@ -1,6 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { keepEarlyInput, LIVE_LATER } from "./earlyInput";
+import { keepEarlyInput, LIVE_LATER, WATCH_COMPOSITION } from "./earlyInput";
 
 // As a field comes alive with what was typed into the static page: it shows the text, and the
 // renderer's record of its value holds it too, while the screen's state is still empty.
@@ -23,6 +23,23 @@ function Choice({ onValue }: { onValue: (v: string) => void }) {
   );
 }
 
+function Terms({ onTicks }: { onTicks: (ticks: { terms: boolean; news: boolean; level: string }) => void }) {
+  const [terms, setTerms] = useState(false);
+  const [news, setNews] = useState(true);
+  const [level, setLevel] = useState("dasar");
+  const ticks = { terms, news, level };
+  return (
+    <form onSubmit={(e) => (e.preventDefault(), onTicks(ticks))}>
+      <input aria-label="setuju" type="checkbox" checked={terms} onChange={(e) => setTerms(e.target.checked)} />
+      <input aria-label="kabar" type="checkbox" checked={news} onChange={(e) => setNews(e.target.checked)} />
+      {["dasar", "lanjut"].map((key) => (
+        <input key={key} aria-label={key} type="radio" name="tingkat" checked={level === key} onChange={() => setLevel(key)} />
+      ))}
+      <button type="submit">Kirim</button>
+    </form>
+  );
+}
+
 function Login({ onSend }: { onSend: (fields: { email: string; password: string }) => void }) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -41,7 +58,7 @@ describe("keepEarlyInput", () => {
     render(<Login onSend={onSend} />);
     typeBeforeLive("email", "siti@example.id");
     typeBeforeLive("password", "Rahasia#1");
-    keepEarlyInput(document, { later: "skip" });
+    act(() => keepEarlyInput(document, { later: "skip" }));
     screen.getByRole("button", { name: "Masuk" }).click();
     expect(onSend).toHaveBeenCalledWith({ email: "siti@example.id", password: "Rahasia#1" });
   });
@@ -61,27 +78,68 @@ describe("keepEarlyInput", () => {
     typeBeforeLive("nama", "Siti");
     typeBeforeLive("nanti", "mak");
 
-    keepEarlyInput(document, { later: "skip" });
+    act(() => keepEarlyInput(document, { later: "skip" }));
     expect(onName).toHaveBeenCalledWith("Siti");
     expect(onLater).not.toHaveBeenCalled();
 
-    keepEarlyInput(document.querySelector(`[${LIVE_LATER}]`)!, { later: "take" });
+    act(() => keepEarlyInput(document.querySelector(`[${LIVE_LATER}]`)!, { later: "take" }));
     expect(onLater).toHaveBeenCalledWith("mak");
     expect(screen.getByLabelText("nama")).toHaveValue("Siti");
     expect(screen.getByLabelText("nanti")).toHaveValue("mak");
 
     onName.mockClear();
-    keepEarlyInput(document, { later: "skip" });
+    act(() => keepEarlyInput(document, { later: "skip" }));
     expect(onName).not.toHaveBeenCalled(); // nothing is left to hand over
   });
 
   it("hands a list's choice to the screen, and only a choice that differs from the drawn one", () => {
     const onChoice = vi.fn();
     render(<Choice onValue={onChoice} />);
-    keepEarlyInput(document, { later: "skip" });
+    act(() => keepEarlyInput(document, { later: "skip" }));
     expect(onChoice).not.toHaveBeenCalled();
     screen.getByLabelText<HTMLSelectElement>("jenis").value = "P";
-    keepEarlyInput(document, { later: "skip" });
+    act(() => keepEarlyInput(document, { later: "skip" }));
     expect(onChoice).toHaveBeenCalledWith("P");
+  });
+
+  it("hands ticks and radio choices to the screen, clicking only those that differ from the drawn ones", () => {
+    const onTicks = vi.fn();
+    render(<Terms onTicks={onTicks} />);
+    const clicks = vi.fn();
+    const noteClick = (e: MouseEvent) => clicks((e.target as Element).getAttribute("aria-label"));
+    document.addEventListener("click", noteClick, true);
+    screen.getByLabelText<HTMLInputElement>("setuju").checked = true;
+    screen.getByLabelText<HTMLInputElement>("kabar").checked = false;
+    screen.getByLabelText<HTMLInputElement>("lanjut").checked = true;
+
+    act(() => keepEarlyInput(document, { later: "skip" }));
+    screen.getByRole("button", { name: "Kirim" }).click();
+    expect(onTicks).toHaveBeenCalledWith({ terms: true, news: false, level: "lanjut" });
+    document.removeEventListener("click", noteClick, true);
+    expect(clicks.mock.calls).toEqual([["setuju"], ["kabar"], ["lanjut"], [null]]);
+    expect(screen.getByLabelText("dasar")).not.toBeChecked();
+  });
+
+  it("waits for an open composition to end, then hands over the word as committed", () => {
+    new Function(WATCH_COMPOSITION)();
+    const onName = vi.fn();
+    render(<Field label="kata" onValue={onName} />);
+    const field = screen.getByLabelText<HTMLInputElement>("kata");
+    field.dispatchEvent(new CompositionEvent("compositionstart", { bubbles: true }));
+    typeBeforeLive("kata", "ma");
+
+    act(() => keepEarlyInput(document, { later: "skip" }));
+    expect(onName).not.toHaveBeenCalled();
+    expect(field).toHaveValue("ma");
+
+    typeBeforeLive("kata", "mak");
+    act(() => void field.dispatchEvent(new CompositionEvent("compositionend", { bubbles: true, data: "mak" })));
+    expect(onName).toHaveBeenCalledWith("mak");
+    expect(field).toHaveValue("mak");
+
+    // The next composition is no longer one that the page came alive in.
+    onName.mockClear();
+    act(() => keepEarlyInput(document, { later: "skip" }));
+    expect(onName).not.toHaveBeenCalled();
   });
 });
