@@ -74,6 +74,61 @@ test("search by typing, open the word, watch its sign and find it in the history
   expect(await kamusHistory(standIn)).toHaveLength(2);
 });
 
+test("the suggestion list goes as the focus moves on and never stays over the next control", async ({ page, standIn }) => {
+  const field = await openKamus(page, standIn);
+  const list = page.getByRole("listbox", { name: "Saran Pencarian" });
+  const cari = page.getByRole("button", { name: "Cari" });
+
+  // a long list, which scrolls: Tab goes on to "Cari", never into the list, and the list goes
+  await field.pressSequentially("m", { delay: 40 });
+  await expect(list.getByRole("option")).toHaveCount(16);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: shotPath("kamus-web-long-list.png") });
+  await field.press("Tab");
+  await expect(cari).toBeFocused();
+  await expect(list).toBeHidden();
+  await expect(field).toHaveAttribute("aria-expanded", "false");
+
+  // a press inside the list leaves the focus in the field, so Escape still reaches it
+  await field.fill("ma");
+  await expect(list).toBeVisible();
+  await page.getByText("Saran Pencarian").click();
+  await expect(field).toBeFocused();
+  await expect(list).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(list).toBeHidden();
+
+  // a press on a spot that takes no focus
+  await field.fill("mak");
+  await expect(list).toBeVisible();
+  await page.getByRole("heading", { name: "Kamus Bahasa Isyarat" }).click();
+  await expect(list).toBeHidden();
+
+  // the list that the chosen entry's own suggestions bring back goes at the next Tab
+  await field.fill("mi");
+  await list.getByRole("option", { name: "minum" }).click();
+  await expect(field).toHaveValue("minum");
+  await expect(field).toBeFocused();
+  await expect(list.getByRole("option", { name: "minum" })).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(cari).toBeFocused();
+  await expect(list).toBeHidden();
+
+  // and when those suggestions come only after the focus has moved on, no list opens
+  await field.fill("ma");
+  await expect(list).toBeVisible();
+  await standIn.delay(SEARCH, 1000);
+  const before = (await standIn.requests({ path: SEARCH })).length;
+  await field.press("ArrowDown");
+  await field.press("Enter");
+  await field.press("Tab");
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "A", exact: true })).toBeFocused();
+  await expect.poll(async () => (await standIn.requests({ path: SEARCH })).slice(before).map((r) => r.status)).toEqual([200]);
+  await page.waitForTimeout(200);
+  await expect(list).toBeHidden();
+});
+
 test("the word modal keeps the focus inside, closes only by its own controls and gives the focus back", async ({ page, standIn }) => {
   await openKamus(page, standIn);
   const opener = page.getByRole("button", { name: "Isyarat untuk kata ajar" });

@@ -142,6 +142,84 @@ describe("KamusPage searching", () => {
   });
 });
 
+describe("KamusPage suggestion list and the focus", () => {
+  const list = () => screen.queryByRole("listbox", { name: "Saran Pencarian" });
+  async function openList(user: ReturnType<typeof setup>, text = "ma") {
+    await openScreen();
+    await user.type(field(), text);
+    await wait(300);
+    expect(list()).toBeInTheDocument();
+  }
+  const expectClosed = () => {
+    expect(list()).not.toBeInTheDocument();
+    expect(field()).toHaveAttribute("aria-expanded", "false");
+  };
+
+  it.each([
+    { road: "Tab to the next control", leave: (user: ReturnType<typeof setup>) => user.tab(), focused: "Cari" },
+    { road: "a press on a letter", leave: (user: ReturnType<typeof setup>) => user.click(screen.getByRole("button", { name: "B" })), focused: "B" },
+    {
+      road: "a press on a spot that takes no focus",
+      leave: (user: ReturnType<typeof setup>) => user.click(screen.getByRole("heading", { name: "Kamus Bahasa Isyarat" })),
+      focused: null,
+    },
+    {
+      road: "the focus moved by the page itself",
+      leave: async () => act(() => screen.getByRole("button", { name: "Isyarat untuk kata makan" }).focus()),
+      focused: "Isyarat untuk kata makan",
+    },
+  ])("closes when the focus leaves the field: $road", async ({ leave, focused }) => {
+    const user = setup();
+    await openList(user);
+    await leave(user);
+    expectClosed();
+    if (focused) expect(screen.getByRole("button", { name: focused })).toHaveFocus();
+    else expect(field()).not.toHaveFocus();
+  });
+
+  it("keeps the focus in the field at a press inside the list, so that Escape there hides it", async () => {
+    const user = setup();
+    await openList(user);
+    await user.click(screen.getByText("Saran Pencarian"));
+    expect(list()).toBeInTheDocument();
+    expect(field()).toHaveFocus();
+    await user.keyboard("{Escape}");
+    expectClosed();
+    expect(field()).toHaveFocus();
+  });
+
+  it("lets the list that comes back after a chosen entry go as soon as the focus moves on", async () => {
+    const seen = captureRequests();
+    const user = setup();
+    await openList(user);
+    await user.click(screen.getByRole("option", { name: "maan" }));
+    expect(field()).toHaveValue("maan");
+    expect(field()).toHaveFocus();
+    expectClosed();
+    await wait(300);
+    expect(suggestionQueries(seen)).toEqual(["ma", "maan"]);
+    expect(await screen.findByRole("option", { name: "maanan" })).toBeInTheDocument();
+    await user.tab();
+    expectClosed();
+    expect(screen.getByRole("button", { name: "Cari" })).toHaveFocus();
+  });
+
+  it.each([
+    { road: "Tab", leave: (user: ReturnType<typeof setup>) => user.tab() },
+    { road: "a press elsewhere", leave: (user: ReturnType<typeof setup>) => user.click(screen.getByRole("heading", { name: "Kamus Bahasa Isyarat" })) },
+  ])("opens no list when the suggestions of a chosen entry come after the focus left ($road)", async ({ leave }) => {
+    const seen = captureRequests();
+    const user = setup();
+    await openList(user);
+    await user.keyboard("{ArrowDown}{Enter}");
+    await leave(user);
+    await wait(300);
+    await wait(50);
+    expect(suggestionQueries(seen)).toEqual(["ma", "maan"]);
+    expectClosed();
+  });
+});
+
 describe("KamusPage pages and answers", () => {
   it("shows 12 cards but counts every word, and keeps Next disabled without a page count", async () => {
     server.use(wordPageHandler(() => ({ results: sampleWords("kata", 13) })));

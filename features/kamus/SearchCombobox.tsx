@@ -1,9 +1,10 @@
 "use client";
 
-import { useEffect, useId, useRef } from "react";
+import { useId, useRef } from "react";
 import { ArrowUpRight, Search } from "lucide-react";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
 import { cn } from "@/core/utils/cn";
+import { useSuggestionDismissal } from "./useSuggestionDismissal";
 
 export interface SearchComboboxProps {
   value: string;
@@ -17,9 +18,10 @@ export interface SearchComboboxProps {
 }
 
 /**
- * The dictionary's search field with its floating suggestion list. A mouse press anywhere but inside the
- * open list hides it; the arrow keys walk the list, Enter takes the highlighted entry, Escape hides it.
- * Enter without a highlighted entry does nothing: only "Cari" and the entries search.
+ * The dictionary's search field with its floating suggestion list. The focus stays in the field: the arrow
+ * keys walk the list, Enter takes the highlighted entry, Escape hides it. A mouse press anywhere but inside
+ * the open list hides it, and so does the focus moving on. Enter without a highlighted entry does nothing:
+ * only "Cari" and the entries search.
  */
 export function SearchCombobox({
   value,
@@ -33,6 +35,7 @@ export function SearchCombobox({
 }: SearchComboboxProps) {
   const listId = useId();
   const headerId = useId();
+  const fieldRef = useRef<HTMLInputElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
   const visible = open && suggestions.length > 0;
   const {
@@ -41,20 +44,7 @@ export function SearchCombobox({
     onKeyDown,
   } = useListboxKeys({ items: suggestions, open, start: "none", wrap: true, onChoose, onDismiss: onHide });
 
-  const onHideRef = useRef(onHide);
-  useEffect(() => {
-    onHideRef.current = onHide;
-  }, [onHide]);
-
-  useEffect(() => {
-    const onPress = (event: MouseEvent) => {
-      const popup = popupRef.current;
-      if (popup && event.target instanceof Node && popup.contains(event.target)) return;
-      onHideRef.current();
-    };
-    document.addEventListener("mousedown", onPress);
-    return () => document.removeEventListener("mousedown", onPress);
-  }, []);
+  const popupProps = useSuggestionDismissal({ open: visible, fieldRef, popupRef, onDismiss: onHide });
 
   const optionId = (index: number) => `${listId}-option-${index}`;
 
@@ -66,6 +56,7 @@ export function SearchCombobox({
           className={cn("pointer-events-none absolute left-3 text-gray-500", compact ? "size-4" : "size-5")}
         />
         <input
+          ref={fieldRef}
           type="text"
           role="combobox"
           aria-label="Cari kata dasar"
@@ -100,12 +91,14 @@ export function SearchCombobox({
       <div
         ref={popupRef}
         hidden={!visible}
-        className="absolute inset-x-0 top-full z-30 mt-2 max-h-72 overflow-y-auto rounded-xl border border-gray-200 bg-white py-1 shadow-lg"
+        {...popupProps}
+        className="absolute inset-x-0 top-full z-30 mt-2 flex max-h-72 flex-col overflow-hidden rounded-xl border border-gray-200 bg-white py-1 shadow-lg"
       >
-        <div id={headerId} className="px-4 py-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
+        <div id={headerId} className="shrink-0 px-4 py-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
           Saran Pencarian
         </div>
-        <ul id={listId} role="listbox" aria-labelledby={headerId}>
+        {/* The list scrolls, but the browser must not make it a Tab stop of its own. */}
+        <ul id={listId} role="listbox" aria-labelledby={headerId} tabIndex={-1} className="min-h-0 overflow-y-auto">
           {visible &&
             suggestions.map((suggestion, index) => (
               <li
