@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect } from "react";
-import { keepEarlyInput, LIVE_LATER, WATCH_COMPOSITION } from "@/core/utils/earlyInput";
+import { keepEarlyInput, LIVE_LATER } from "@/core/utils/earlyInput";
 
 /**
  * Placed once in the page, and once more in each part that comes alive after it (`within="later"`):
@@ -12,6 +12,5 @@ export function KeepEarlyInput({ within = "page" }: { within?: "page" | "later" 
     if (within === "page") keepEarlyInput(document, { later: "skip" });
     else for (const part of document.querySelectorAll(`[${LIVE_LATER}]`)) keepEarlyInput(part, { later: "take" });
   }, [within]);
-  // The page's own script: it runs in the static page, while the fields are typed into.
-  return within === "page" ? <script dangerouslySetInnerHTML={{ __html: WATCH_COMPOSITION }} /> : null;
+  return null;
 }

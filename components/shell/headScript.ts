@@ -1,5 +1,6 @@
 import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { EARLY_ANSWERS } from "@/core/api/earlyAnswers";
+import { WATCH_COMPOSITION } from "@/core/utils/earlyInput";
 
 /** A screen's first request, asked for by its static page before the code has come. */
 export interface EarlyRequest {
@@ -22,11 +23,12 @@ export interface EarlyRequest {
 /**
  * The first thing in every page's <head>, run before the style sheet and the code are in. Without
  * a kept token a signed-in route leaves for "/login" at once; with one, a route's first request
- * goes out now, and the screen takes its answer when it asks.
+ * goes out now, and the screen takes its answer when it asks. It also notes a word being composed
+ * in a field, which the screen must not cut when it comes alive.
  */
 export function headScript(guarded: readonly string[], early: readonly EarlyRequest[]): string {
   const byRoute = Object.fromEntries(early.map(({ route, ...request }) => [route, request]));
-  return `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}
+  return `${WATCH_COMPOSITION};(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}
 var p=location.pathname.replace(/\\/+$/,"")||"/";
 if(t===null){if(${JSON.stringify(guarded)}.indexOf(p)>=0){try{window.stop()}catch(e){}location.replace("/login")}return}
 var q=${JSON.stringify(byRoute)}[p];if(!q||!window.fetch)return;
