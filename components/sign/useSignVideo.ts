@@ -51,7 +51,7 @@ export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; del
   const [shown, setShown] = useState<Shown<T>>({ ...CLOSED, opening: 0 });
   const guard = useLatestRequest();
   const urls = useObjectUrlOwner();
-  const { schedule, cancel } = useDelayedOpen(delayMs);
+  const { schedule, cancel } = useDelayedOpen(delayMs, { isOpen: shown.item !== null });
 
   const show = useCallback(
     (item: T, video: SignVideo) => {
