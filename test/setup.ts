@@ -5,6 +5,8 @@ import { installDialogMethods } from "./fakes/dialog";
 import { preloadOnDemand } from "@/core/utils/onDemandModule";
 
 installDialogMethods();
+// jsdom lays nothing out, so it has no scrolling into view either.
+if (typeof Element !== "undefined") Element.prototype.scrollIntoView ??= () => {};
 
 // Screens rendered without the app router still get a router for their links; a test that
 // looks at navigation mocks "next/navigation" itself.

@@ -51,8 +51,13 @@ export function SignVideoLoading() {
   );
 }
 
-// The modal's code comes with the first opening.
+// The modal's code comes with the first opening, or before it (`preloadSignVideoModal`).
 const SignVideoModalView = onDemand(() => import("./SignVideoModalView").then((m) => m.SignVideoModalView));
+
+/** Starts the download of the modal's code ahead of its first draw; a failed one is tried again by the next. */
+export function preloadSignVideoModal(): void {
+  SignVideoModalView.preload().catch(() => {});
+}
 
 export function SignVideoModal(props: SignVideoModalProps) {
   return props.open ? <SignVideoModalView {...props} /> : null;

@@ -1,10 +1,12 @@
 import { useCallback, useState } from "react";
 import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
+import { useWhenIdle } from "@/components/hooks/useWhenIdle";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import { useObjectUrlOwner } from "@/core/media/objectUrls";
 import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/videoFiles";
 import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "@/core/media/mediaNames";
 import type { ScreenFamily } from "@/core/platform/family";
+import { preloadSignVideoModal } from "./SignVideoModal";
 
 /** The part of a screen's state that drives its `SignVideoModal`. */
 export interface SignVideoModalState {
@@ -51,7 +53,9 @@ export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; del
   const [shown, setShown] = useState<Shown<T>>({ ...CLOSED, opening: 0 });
   const guard = useLatestRequest();
   const urls = useObjectUrlOwner();
-  const { schedule, cancel } = useDelayedOpen(delayMs);
+  const { schedule, cancel } = useDelayedOpen(delayMs, { isOpen: shown.item !== null });
+  // Playing signs is what these screens are for: the modal's code comes once the page is idle.
+  useWhenIdle(preloadSignVideoModal);
 
   const show = useCallback(
     (item: T, video: SignVideo) => {
@@ -77,7 +81,14 @@ export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; del
     [family, guard, urls],
   );
 
-  const open = useCallback((item: T, video: SignVideo) => schedule(() => show(item, video)), [schedule, show]);
+  const open = useCallback(
+    (item: T, video: SignVideo) => {
+      // Not idle yet, or that download failed: the code comes during the opening delay, not after it.
+      preloadSignVideoModal();
+      schedule(() => show(item, video));
+    },
+    [schedule, show],
+  );
 
   const close = useCallback(() => {
     cancel();

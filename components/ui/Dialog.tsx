@@ -2,6 +2,7 @@
 
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from "react";
 import { cn } from "@/core/utils/cn";
+import { focusStops } from "./focusStops";
 
 export interface DialogDismissal {
   /** The Escape key closes. */
@@ -36,13 +37,6 @@ export interface DialogProps {
   panelRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
   "data-testid"?: string;
-}
-
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), video[controls], [tabindex]:not([tabindex="-1"])';
-
-function focusStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest("[inert]") && el.tabIndex >= 0);
 }
 
 /**

@@ -219,10 +219,44 @@ test("while the first word page is out, the word grid shows that it is loading",
   await expect(grid.getByRole("status")).toHaveCount(0);
 });
 
+/** A page that is never idle before the press (a busy phone): nothing is fetched ahead of it. */
+async function neverIdle(page: Page) {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
 test.describe("the modal's code on a poor link", () => {
   test.use({ allowConsoleErrors: [["ERR_FAILED", /Failed to load chunk/i, /ChunkLoadError/i], { scope: "test" }] });
 
+  test("comes once the page is idle, so the first opening needs no download", async ({ page, standIn }) => {
+    await openKamus(page, standIn);
+    await page.waitForLoadState("networkidle");
+    await page.route("**/_next/static/chunks/*.js", (route) => route.abort("failed"));
+    await page.getByRole("button", { name: "Isyarat untuk kata ajar" }).click();
+    await expect(page.getByRole("dialog", { name: "Video Untuk ajar" })).toBeVisible();
+  });
+
+  test("starts coming at the press, so its download and the opening delay overlap", async ({ page, standIn }) => {
+    await neverIdle(page);
+    await openKamus(page, standIn);
+    const asked: number[] = [];
+    await page.route("**/_next/static/chunks/*.js", async (route) => {
+      asked.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return route.continue();
+    });
+    await page.getByRole("button", { name: "Isyarat untuk kata ajar" }).focus();
+    const pressed = Date.now();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog", { name: "Video Untuk ajar" })).toBeVisible();
+    expect(asked.length, "the modal's code was asked for").toBeGreaterThan(0);
+    // the opening delay is 300 ms: the code is asked for well before it has run out
+    expect(asked[0] - pressed).toBeLessThan(150);
+  });
+
   test("comes with the first opening, slow or after a failed download", async ({ page, standIn }) => {
+    await neverIdle(page);
     await openKamus(page, standIn);
     // The scripts asked for once the page is live: while `offline`, every try fails (the
     // runtime's own retries included); afterwards each is slow.

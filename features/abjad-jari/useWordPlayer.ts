@@ -30,7 +30,7 @@ export interface WordPlayerControls {
  */
 export function useWordPlayer(letters: readonly string[]): WordPlayerControls {
   const [state, setState] = useState<PlayerState>({ word: null, position: 0, visit: 0 });
-  const { schedule, cancel } = useDelayedOpen(ABJAD_MODAL_DELAY_MS);
+  const { schedule, cancel } = useDelayedOpen(ABJAD_MODAL_DELAY_MS, { isOpen: state.word !== null });
 
   const show = useCallback(() => {
     const asked = letters;

@@ -33,7 +33,7 @@ export function useMobileReplay() {
   const guard = useLatestRequest();
   const urls = useObjectUrlOwner();
   const recorded = useRef<number | null>(null);
-  const { schedule, cancel } = useDelayedOpen(OPEN_DELAY_MS);
+  const { schedule, cancel } = useDelayedOpen(OPEN_DELAY_MS, { isOpen: state.item !== null });
 
   const show = useCallback(
     (item: MobileRecentVideo) => {

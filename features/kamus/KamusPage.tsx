@@ -47,12 +47,12 @@ export function KamusPage() {
               {words.map((word, i) => (
                 <li
                   key={`${word.id}-${i}`}
-                  className="flex flex-col overflow-hidden rounded-2xl border border-gray-200 bg-white shadow-sm transition-shadow hover:shadow-md"
+                  className="flex flex-col rounded-2xl border border-gray-200 bg-white shadow-sm transition-shadow hover:shadow-md"
                 >
                   <button
                     type="button"
                     onClick={() => open({ kind: "word", word })}
-                    className="group relative aspect-[4/3] w-full bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand"
+                    className="group relative aspect-[4/3] w-full overflow-hidden rounded-t-[15px] bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2"
                   >
                     <WordPicture src={word.imageUrl} word={word.word} eager={i < FIRST_ROW} className="transition-transform group-hover:scale-[1.03]" />
                   </button>

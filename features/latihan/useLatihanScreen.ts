@@ -52,7 +52,7 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
     skipAfterFailureMs: PLAYER_SKIP_MS[family],
     onPassComplete,
   });
-  const delayedOpen = useDelayedOpen(PLAYER_OPEN_DELAY_MS[family]);
+  const delayedOpen = useDelayedOpen(PLAYER_OPEN_DELAY_MS[family], { isOpen: player.isOpen });
   const retries = useLatestRequest();
   const [retrying, setRetrying] = useState(false);
   const { setVideoError } = builder;

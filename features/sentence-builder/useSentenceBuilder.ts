@@ -149,7 +149,7 @@ export function useSentenceBuilder(family: ScreenFamily) {
       ? undefined
       : () => void ActivityService.recordActivity(lessonRecord("kalimat", timeContentId(), count)),
   });
-  const delayedOpen = useDelayedOpen(rules.playerOpenDelayMs);
+  const delayedOpen = useDelayedOpen(rules.playerOpenDelayMs, { isOpen: player.isOpen });
 
   // --- the word search ---
 
