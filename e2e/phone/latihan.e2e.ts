@@ -91,6 +91,21 @@ test.describe("a failing sentence request", () => {
   });
 });
 
+test.describe("a sentence request without any answer", () => {
+  test.use({ allowConsoleErrors: [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET/] });
+
+  test("ends the tries at once with the failure's own text", async ({ page, standIn }) => {
+    await standIn.fail(RANDOM, { drop: true, times: 10 });
+    await openLatihan(page, standIn);
+    await expect(page.getByRole("alert").filter({ hasText: /\S/ })).toHaveText(/^Network error\. Please check your internet connection\./);
+    await expect(page.getByText(/^Memuat kalimat/)).toBeHidden();
+    // (the browser itself resends a request whose connection was reset, so the log counts those too)
+    const asked = (await standIn.requests({ path: RANDOM, method: "GET" })).length;
+    await page.waitForTimeout(1_000);
+    expect(await standIn.requests({ path: RANDOM, method: "GET" })).toHaveLength(asked);
+  });
+});
+
 test.describe("a sentence with a word without video", () => {
   test.use({ allowConsoleErrors: [[/status of 404 \(Not Found\).*hilang_sl\.mpg/], { scope: "test" }] });
 

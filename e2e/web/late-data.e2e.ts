@@ -14,6 +14,8 @@ const screens: { route: string; late: string; arrived: (page: Page) => Locator }
   { route: "/dashboard", late: "/api/protected/activity/progress", arrived: (page) => page.getByText("Level: Pemula") },
   { route: "/progress", late: "/api/protected/activity/progress", arrived: (page) => page.getByText("Level: Beginner") },
   { route: "/tematik", late: "/api/protected/ic_tema/all", arrived: (page) => page.getByRole("heading", { name: "Daftar Tema" }) },
+  // the sample member's profession brings the school-name field with the record
+  { route: "/profile", late: "/api/protected/user/profile", arrived: (page) => page.getByLabel("Nama Sekolah/Institusi Pendidikan") },
 ];
 
 for (const viewport of [

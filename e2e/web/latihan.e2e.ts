@@ -105,6 +105,21 @@ test("a random sentence plays through its signs: history for a tile, one activit
   await page.screenshot({ path: shotPath("latihan-web-builder.png"), fullPage: true });
 });
 
+test("the page fetches each sign video of its sentence once: the tiles show what the check loaded", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  const words = await shownSentence(page);
+  const tiles = page.getByRole("tabpanel", { name: "Kalimat Latihan" }).locator("video");
+  await expect(tiles).toHaveCount(words.length);
+  await expect
+    .poll(() => tiles.evaluateAll((videos: HTMLVideoElement[]) => videos.every((v) => v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)))
+    .toBe(true);
+  await playMuted(tiles.first());
+  await page.waitForTimeout(500);
+  const fetched: Record<string, number> = {};
+  for (const r of await standIn.requests({ path: "/api/protected/get-video" })) fetched[r.query.video_name] = (fetched[r.query.video_name] ?? 0) + 1;
+  expect(fetched).toEqual(Object.fromEntries(words.map((w) => [`${w.toLowerCase()}_sl.mpg`, 1])));
+});
+
 test("the builder finds a word and shows its sign", async ({ page, standIn }) => {
   await openLatihan(page, standIn);
   await page.getByRole("tab", { name: "Buat Kalimat" }).click();

@@ -61,7 +61,8 @@ test("a visitor registers with the region cascade and the captcha, then signs in
   await expectNoSeriousA11yViolations(page);
 
   await daftar.click();
-  await expect(page.getByText("Pendaftaran berhasil! Anda akan diarahkan ke halaman login...")).toBeVisible();
+  // the button stands at the foot of the long form: the outcome is brought into view
+  await expect(page.getByText("Pendaftaran berhasil! Anda akan diarahkan ke halaman login...")).toBeInViewport();
   await page.screenshot({ path: shotPath("register-web-success.png") });
   await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { delay, http, HttpResponse } from "msw";
+import { onTestFinished } from "vitest";
+import { apiClient } from "@/core/api/apiClient";
 import { historyRecordHandler } from "@/test/msw/activity";
 import { deferred, sampleWord, sampleWords, wordPageHandler, suggestionHandler } from "@/test/msw/dictionary";
-import { captureRequests, server, startMswServer } from "@/test/msw/server";
+import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { PLACEHOLDER_IMAGE, VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { MobileKamusPage } from "./MobileKamusPage";
 
@@ -130,6 +133,33 @@ describe("MobileKamusPage notices and empty states", () => {
     expect(await screen.findByRole("alert")).toBeInTheDocument();
     expect(screen.queryByText("p1-1")).not.toBeInTheDocument();
     expect(screen.getByText('Kata "apa" tidak ditemukan')).toBeInTheDocument();
+  });
+});
+
+describe("MobileKamusPage when the word page fails", () => {
+  // MSW's XMLHttpRequest stand-in never times out; the shared client's fetch road keeps the same 30 s.
+  beforeEach(() => {
+    const http = apiClient.getHttpInstance();
+    const { adapter, baseURL } = http.defaults;
+    http.defaults.adapter = "fetch";
+    http.defaults.baseURL = `${location.origin}/api`;
+    onTestFinished(() => {
+      http.defaults.adapter = adapter;
+      http.defaults.baseURL = baseURL;
+    });
+  });
+
+  it.each([
+    ["an error answer", () => HttpResponse.json({ message: "boom" }, { status: 500 }), 0],
+    ["a dropped connection", () => HttpResponse.error(), 0],
+    ["no answer within 30 s", () => delay("infinite"), 30_000],
+  ])("after %s shows the error notice over the empty state", async (_case, answer, waitMs) => {
+    server.use(http.get(apiPath("/protected/ic_kata_imbuhan/joined_paging"), answer as () => Response));
+    render(<MobileKamusPage />);
+    await wait(waitMs);
+    await wait(0);
+    expect(screen.getByRole("alert")).toHaveTextContent("Terjadi kesalahan saat memuat data. Silakan coba lagi.");
+    expect(screen.getByText("Tidak ada kata yang ditemukan")).toBeInTheDocument();
   });
 });
 

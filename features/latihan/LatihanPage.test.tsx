@@ -8,9 +8,17 @@ import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/ser
 import { reply } from "@/test/msw/session";
 import { LatihanPage } from "./LatihanPage";
 
+// Every check element loads its video, and hands itself over as a browser's would.
+const checked = vi.hoisted(() => [] as HTMLVideoElement[]);
 vi.mock("@/features/latihan/practice/videoChecks", async (original) => ({
   ...(await original<typeof import("@/features/latihan/practice/videoChecks")>()),
-  probeVideoElement: vi.fn(async () => true),
+  probeVideoElement: vi.fn(async (url: string, _word: string, keep?: (video: HTMLVideoElement) => void) => {
+    const video = document.createElement("video");
+    video.setAttribute("src", url);
+    checked.push(video);
+    keep?.(video);
+    return true;
+  }),
 }));
 vi.mock("@/features/latihan/camera/LazyCameraMirror", () => ({
   LazyCameraMirror: ({ active }: { active: boolean }) => <p>camera {active ? "on" : "off"}</p>,
@@ -21,6 +29,9 @@ const randomSentence = (body: object) => http.get(apiPath("/protected/ic_latihan
 startMswServer(historyRecordHandler(), activityRecordHandler());
 
 beforeEach(() => {
+  checked.length = 0;
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
   vi.useFakeTimers();
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -82,6 +93,21 @@ describe("LatihanPage", () => {
     // The builder tab now holds the sentence.
     await user.click(screen.getByRole("tab", { name: "Buat Kalimat" }));
     expect(screen.getByText("3/10 kata")).toBeInTheDocument();
+  });
+
+  it("shows each tile in the element that checked its video, and lets those of a replaced sentence go", async () => {
+    await openScreen();
+    const tiles = screen.getAllByLabelText(/^(Saya|Makan|Nasi)$/, { selector: "video" }) as HTMLVideoElement[];
+    expect(tiles.map((t) => checked.indexOf(t))).toEqual([0, 1, 2]);
+    expect(tiles.map((t) => t.getAttribute("src"))).toEqual(["saya", "makan", "nasi"].map((w) => `/api/protected/get-video?video_name=${w}_sl.mpg`));
+    expect(tiles.every((t) => t.controls && t.getAttribute("controlslist") === "nodownload")).toBe(true);
+
+    server.use(randomSentence({ id: 8, Kata1: "Ibu", Kata2: "Minum" }));
+    await setup().click(screen.getByRole("button", { name: "Kalimat Lain" }));
+    await screen.findByText("Ibu Minum");
+    const next = screen.getAllByLabelText(/^(Ibu|Minum)$/, { selector: "video" }) as HTMLVideoElement[];
+    expect(next.map((t) => checked.indexOf(t))).toEqual([3, 4]);
+    expect(tiles.map((t) => [t.isConnected, t.getAttribute("src")])).toEqual([[false, null], [false, null], [false, null]]);
   });
 
   it("closes on a press outside, skips a failing video after 1500 ms and marks the builder tiles", async () => {

@@ -5,6 +5,7 @@ import { SequencePlayer } from "@/components/sign/SequencePlayer";
 import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
 import { webPracticeVideoUrl } from "@/features/latihan/practice/practiceSentence";
 import { BuilderResult } from "./BuilderResult";
+import { CheckedTileVideo } from "./CheckedTileVideo";
 import { LATIHAN_TABS, LatihanTabs, panelId, tabId, type LatihanTab } from "./LatihanTabs";
 import { NotFoundPicture, PracticeTab } from "./PracticeTab";
 import { SignTileVideo } from "./SignTileVideo";
@@ -47,18 +48,22 @@ export function LatihanPage() {
               error={practice.error}
               onMore={() => void practice.loadPracticeSentence()}
               onCombined={screen.showCombined}
-              renderVideo={(tile) =>
-                practice.failedWords[tile.key] ? (
-                  <NotFoundPicture />
+              renderVideo={(tile) => {
+                if (practice.failedWords[tile.key]) return <NotFoundPicture />;
+                const onFirstPlay = () => screen.practiceTileStarted(tile.word);
+                const onError = () => practice.markWordFailed(tile.key);
+                const checked = practice.checkedVideo(tile.key);
+                return checked ? (
+                  <CheckedTileVideo video={checked} label={tile.word} onFirstPlay={onFirstPlay} onError={onError} />
                 ) : (
                   <SignTileVideo
                     src={webPracticeVideoUrl(tile.word)}
                     aria-label={tile.word}
-                    onFirstPlay={() => screen.practiceTileStarted(tile.word)}
-                    onError={() => practice.markWordFailed(tile.key)}
+                    onFirstPlay={onFirstPlay}
+                    onError={onError}
                   />
-                )
-              }
+                );
+              }}
             />
           </div>
 

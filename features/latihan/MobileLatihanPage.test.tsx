@@ -167,6 +167,40 @@ describe("MobileLatihanPage", () => {
     expect(posted(seen, "/video/history/record")).toEqual([{ video_id: "nasi_sl.mpg", video_type: "latihan", title: "Nasi" }]);
   });
 
+  it("plays the sentence on screen: another sentence searched while the combined videos load calls the player off", async () => {
+    const user = setup();
+    await openScreen();
+    const held = deferred();
+    load.mockImplementation(async (path: string) => {
+      if (path.endsWith("_sr.mpg")) await held.promise;
+      return `blob:${nameOf(path)}`;
+    });
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+
+    const answer = deferred();
+    server.use(
+      http.get(apiPath("/protected/ic_latihan/random"), async () => {
+        await answer.promise;
+        return reply(200, { id: 4, Kata1: "Ibu", Kata2: "Minum" });
+      }),
+    );
+    await user.click(screen.getByRole("button", { name: "Kalimat Lain" }));
+    // the sentence on screen is about to go: it is not offered while the next one is searched
+    expect(screen.getByRole("button", { name: "Lihat Gabungan Video" })).toBeDisabled();
+    answer.release();
+    await screen.findByText("Ibu Minum");
+    held.release();
+    await wait(0);
+    await wait(100);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(0);
+    await wait(100);
+    expect(player()).toHaveAccessibleName("Kalimat Anda (1/2)");
+    expect(player()).toHaveTextContent("Kata: Ibu");
+  });
+
   it("offers Coba Lagi for an entry without video and plays it once it loads", async () => {
     const user = setup();
     await openScreen();

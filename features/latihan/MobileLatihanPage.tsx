@@ -53,12 +53,14 @@ export function MobileLatihanPage() {
               words={practice.words}
               hasSentence={practice.sentence !== null}
               busy={practice.loading}
+              // while another sentence is being searched, the one on screen is about to go
+              combinedDisabled={practice.loading}
               buttonLabel={practice.buttonLabel}
               progressText={practice.spinnerText}
               error={practice.error}
-              onMore={() => void practice.load()}
+              onMore={screen.loadPractice}
               onCombined={() => void screen.showCombined()}
-              onRetry={() => void practice.load()}
+              onRetry={screen.loadPractice}
               renderVideo={(tile) => {
                 if (tiles.loading[tile.key]) return <LoadingNote />;
                 if (practice.failedWords[tile.key]) return <NotFoundPicture note="Video tidak tersedia" />;

@@ -17,6 +17,8 @@ interface PracticeTabProps {
   words: PracticeTile[];
   hasSentence: boolean;
   busy: boolean;
+  /** "Lihat Gabungan Video" is disabled. */
+  combinedDisabled?: boolean;
   buttonLabel: string;
   /** Spinner text, or null for no spinner. */
   progressText: string | null;
@@ -35,6 +37,7 @@ export function PracticeTab({
   words,
   hasSentence,
   busy,
+  combinedDisabled = false,
   buttonLabel,
   progressText,
   error,
@@ -83,7 +86,12 @@ export function PracticeTab({
             <p className="text-lg font-medium text-gray-900" data-testid="practice-sentence">
               {words.map((w) => w.word).join(" ")}
             </p>
-            <Button type="button" onClick={onCombined} className={cn(phone ? "h-11 w-full" : "w-auto")}>
+            <Button
+              type="button"
+              disabled={combinedDisabled}
+              onClick={onCombined}
+              className={cn(phone ? "h-11 w-full" : "w-auto")}
+            >
               <Play aria-hidden="true" className="size-4" />
               Lihat Gabungan Video
             </Button>

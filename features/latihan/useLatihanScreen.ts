@@ -57,11 +57,15 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
   const [retrying, setRetrying] = useState(false);
   const { setVideoError } = builder;
 
-  /** Opens at `start`; `refresh` looks the builder's words up first (the web at once, the phone after the wait). */
-  const openPlayer = (start: number, refresh: boolean) => {
+  /**
+   * Opens at `start`; `refresh` looks the builder's words up first (the web at once, the phone after
+   * the wait). `stillWanted`, asked when the wait is over, can call the opening off.
+   */
+  const openPlayer = (start: number, refresh: boolean, stillWanted: () => boolean = () => true) => {
     player.clearFailure();
     if (web && refresh) builder.refreshVideos();
     delayedOpen.schedule(() => {
+      if (!stillWanted()) return;
       if (!web && refresh) builder.refreshVideos();
       player.open(start);
     });
@@ -159,10 +163,17 @@ export function usePhoneLatihanScreen() {
   const builderUrls = useObjectUrlOwner();
   const combined = useLatestRequest();
   const sentencePlayer = useLatihanPlayer("phone", builder);
-  const { load: loadPractice } = practice;
+  const { load } = practice;
+
+  // The combined videos belong to the sentence on screen: a search for another one calls off
+  // their opening, so the player never plays a sentence that has left the screen.
+  const loadPractice = () => {
+    combined.invalidate();
+    load();
+  };
 
   useEffect(() => {
-    void loadPractice();
+    load();
     // Only the opening of the screen loads on its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -182,11 +193,21 @@ export function usePhoneLatihanScreen() {
       const entries = await Promise.all(texts.map((word) => loadPhoneWordPair(word)));
       if (!combined.isCurrent(ticket)) return;
       builder.replaceAll(texts, entries);
-      sentencePlayer.openPlayer(0, false);
+      sentencePlayer.openPlayer(0, false, () => combined.isCurrent(ticket));
     } catch {
       if (combined.isCurrent(ticket)) practice.setError("Gagal memuat video gabungan.");
     }
   };
 
-  return { ...tabs, practice, cameraSentence, tiles, builder, ...sentencePlayer, showCombined, practiceTileStarted };
+  return {
+    ...tabs,
+    practice,
+    loadPractice,
+    cameraSentence,
+    tiles,
+    builder,
+    ...sentencePlayer,
+    showCombined,
+    practiceTileStarted,
+  };
 }

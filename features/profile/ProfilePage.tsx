@@ -39,8 +39,15 @@ export function ProfilePage() {
         </div>
       </Card>
 
-      <Card className="space-y-5 hover:shadow-md">
-        {profile.awaitingFirstLoad && <ProfileLoading />}
+      <Card className="relative space-y-5 hover:shadow-md">
+        {profile.awaitingFirstLoad && (
+          // Over the form, not above it: nothing moves when the record arrives.
+          <div className="absolute inset-0 z-10 flex justify-center rounded-xl bg-white/70 pt-16">
+            <div className="h-fit rounded-full border border-gray-200 bg-white px-4 py-2 shadow-sm">
+              <ProfileLoading />
+            </div>
+          </div>
+        )}
         {profile.profileSuccess && <FormAlert tone="success">✅ Profile updated successfully</FormAlert>}
         {profile.profileError && <FormAlert tone="error">{profile.profileError}</FormAlert>}
         <ProfileMemberForm section={profile} family="web" />

@@ -59,7 +59,7 @@ export function RegisterPage() {
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
   const formRef = useRef<HTMLFormElement>(null);
-  const alertRef = useRef<HTMLDivElement>(null);
+  const noticeRef = useRef<HTMLDivElement>(null);
   const requestFocus = useFocusFirstInvalid(formRef);
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -74,9 +74,10 @@ export function RegisterPage() {
     onScriptError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
   });
 
+  // The outcome stands above the form, out of sight of the button that sent it.
   useEffect(() => {
-    if (formError) alertRef.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
-  }, [formError]);
+    if (formError || success) noticeRef.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
+  }, [formError, success]);
 
   /** The full check, merged into the field-error map; true when this run found nothing. */
   const validateRegisterForm = (): boolean => {
@@ -145,10 +146,13 @@ export function RegisterPage() {
         </CardHeader>
         <CardContent>
           <form ref={formRef} onSubmit={submitRegistration} className="space-y-5">
-            {success && <FormAlert tone="success">{REGISTER_SUCCESS_TEXT}</FormAlert>}
-            {formError && (
-              <div ref={alertRef}>
-                <FormAlert tone="error">{formError}</FormAlert>
+            {(success || formError) && (
+              <div ref={noticeRef}>
+                {success ? (
+                  <FormAlert tone="success">{REGISTER_SUCCESS_TEXT}</FormAlert>
+                ) : (
+                  <FormAlert tone="error">{formError}</FormAlert>
+                )}
               </div>
             )}
 

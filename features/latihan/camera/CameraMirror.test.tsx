@@ -44,6 +44,7 @@ function webPractice(): WebPracticeSentence {
     loadPracticeSentence: vi.fn(),
     loadCameraSentence: vi.fn(),
     checkSentenceVideos: vi.fn(),
+    checkedVideo: () => undefined,
     markWordFailed: vi.fn(),
     practiceButtonLabel: "Kalimat Lain",
     practiceButtonDisabled: false,

@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "@/core/api/errors";
 import { usePhonePracticeSentence } from "./usePhonePracticeSentence";
 
 vi.mock("../latihanRequests", () => ({ fetchPhonePracticeSentence: vi.fn() }));
@@ -45,6 +46,40 @@ describe("phone practice loader", () => {
     expect(result.current.sentence).toEqual(good);
     expect(result.current.loading).toBe(false);
     expect(result.current.spinnerText).toBeNull();
+  });
+
+  it.each([
+    ["a time-out", new RequestFailure("timeout of 30000ms exceeded", { noResponse: true, code: "ECONNABORTED" })],
+    ["a dropped connection", new RequestFailure("Network Error", { noResponse: true, code: "ERR_NETWORK" })],
+  ])("ends the tries at the first request that gets no answer (%s), with its own text", async (_case, failure) => {
+    fetchSentence.mockResolvedValueOnce(good).mockRejectedValue(failure);
+    downloads.mockResolvedValue(true);
+    const { result } = renderHook(() => usePhonePracticeSentence());
+    act(() => result.current.load());
+    await flush();
+
+    act(() => result.current.load());
+    await flush();
+    expect(fetchSentence).toHaveBeenCalledTimes(2);
+    expect(result.current.error).toBe("Network error. Please check your internet connection.");
+    expect(result.current.loading).toBe(false);
+    expect(result.current.sentence).toEqual(good);
+    await flush(10 * 500);
+    expect(fetchSentence).toHaveBeenCalledTimes(2);
+  });
+
+  it("counts an error answer as one try and goes on", async () => {
+    const answered = new RequestFailure("Request failed with status 500", { response: { status: 500, data: {}, headers: {} } });
+    fetchSentence.mockRejectedValueOnce(answered).mockResolvedValue(good);
+    downloads.mockResolvedValue(true);
+    const { result } = renderHook(() => usePhonePracticeSentence());
+    act(() => result.current.load());
+    await flush();
+    expect(result.current.loading).toBe(true);
+    await flush(500);
+    expect(fetchSentence).toHaveBeenCalledTimes(2);
+    expect(result.current.sentence).toEqual(good);
+    expect(result.current.error).toBeNull();
   });
 
   it("counts sentences without words as attempts without a pause", async () => {

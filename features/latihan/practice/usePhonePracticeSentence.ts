@@ -1,6 +1,7 @@
 "use client";
 
 import { useCallback, useMemo, useRef, useState } from "react";
+import { getErrorMessage, isRequestFailure } from "@/core/api/errors";
 import { fetchPhonePracticeSentence } from "../latihanRequests";
 import {
   practiceSentenceText,
@@ -69,8 +70,15 @@ export function usePhonePracticeSentence(): PhonePracticeSentence {
             setLoading(false);
             return;
           }
-        } catch {
-          // a failed request counts as an attempt
+        } catch (failure) {
+          // Without any answer (time-out, no connection) every further try would wait as long
+          // for nothing: the tries end here. An error answer counts as an attempt.
+          if (isRequestFailure(failure) && failure.noResponse) {
+            if (!wanted()) return;
+            setError(getErrorMessage(failure));
+            setLoading(false);
+            return;
+          }
         }
         if (index < PHONE_ATTEMPTS - 1 && !(await pause(PHONE_ATTEMPT_PAUSE_MS))) return;
       }

@@ -12,7 +12,7 @@ import {
   type PracticeSentence,
   type PracticeWord,
 } from "./practiceSentence";
-import { checkSentenceVideosByRequest, probeVideoElement } from "./videoChecks";
+import { checkSentenceVideosByRequest, probeVideoElement, releaseVideoElement } from "./videoChecks";
 import { useScreenTimers } from "@/components/hooks/useScreenTimers";
 
 export const RETRY_DELAY_MS = 300;
@@ -37,6 +37,8 @@ export interface WebPracticeSentence {
   loadPracticeSentence: () => void;
   loadCameraSentence: () => void;
   checkSentenceVideos: (words: PracticeWord[]) => Promise<boolean>;
+  /** The element that checked a word's video of the sentence shown, with its data, for that word's tile. */
+  checkedVideo: (key: string) => HTMLVideoElement | undefined;
   markWordFailed: (key: string) => void;
   practiceButtonLabel: string;
   practiceButtonDisabled: boolean;
@@ -56,6 +58,15 @@ function isStatusFailure(failure: unknown): boolean {
   return isRequestFailure(failure) && failure.response !== undefined;
 }
 
+/** Loaded check elements by word key. */
+type CheckedVideos = ReadonlyMap<string, HTMLVideoElement>;
+
+const NO_VIDEOS: CheckedVideos = new Map();
+
+function releaseAll(videos: CheckedVideos): void {
+  videos.forEach(releaseVideoElement);
+}
+
 /** The web screen's one practice sentence, shared by its practice and camera tabs. */
 export function useWebPracticeSentence({
   cameraTabOpen,
@@ -65,6 +76,8 @@ export function useWebPracticeSentence({
   autoLoad?: boolean;
 }): WebPracticeSentence {
   const [sentence, setSentence] = useState<PracticeSentence | null>(null);
+  // The check's elements of the sentence shown: its tiles show them, so no video is fetched twice.
+  const [checkedVideos, setCheckedVideos] = useState<CheckedVideos>(NO_VIDEOS);
   const [loading, setLoading] = useState(false);
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -80,15 +93,27 @@ export function useWebPracticeSentence({
     setRetryCountState(n);
   }, []);
 
-  const checkSentenceVideos = useCallback(
-    async (list: PracticeWord[]): Promise<boolean> => {
-      if (list.length === 0) return true;
+  // Replaced elements are released once the tiles that showed them have gone.
+  useEffect(() => () => releaseAll(checkedVideos), [checkedVideos]);
+
+  const showSentence = useCallback((shown: PracticeSentence | null, videos: CheckedVideos = NO_VIDEOS) => {
+    setSentence(shown);
+    setCheckedVideos(videos);
+  }, []);
+
+  /** The element check; the elements that loaded are the caller's to show or release. */
+  const checkWords = useCallback(
+    async (list: PracticeWord[]): Promise<{ passed: boolean; videos: CheckedVideos }> => {
+      const videos = new Map<string, HTMLVideoElement>();
+      if (list.length === 0) return { passed: true, videos };
       setChecking(true);
       try {
-        const passed = await Promise.all(list.map((w) => probeVideoElement(webPracticeVideoUrl(w.word), w.word)));
+        const passed = await Promise.all(
+          list.map((w) => probeVideoElement(webPracticeVideoUrl(w.word), w.word, (video) => videos.set(w.key, video))),
+        );
         if (passed.every(Boolean)) {
           setRetryCount(0);
-          return true;
+          return { passed: true, videos };
         }
         setFailedWords((old) => {
           const next = { ...old };
@@ -98,15 +123,24 @@ export function useWebPracticeSentence({
           return next;
         });
         console.warn(`Some videos are not available. Retry count: ${retryRef.current}/${PRACTICE_RETRY_LIMIT}`);
-        return false;
+        return { passed: false, videos };
       } catch (failure) {
         console.error("Error checking videos:", failure);
-        return false;
+        return { passed: false, videos };
       } finally {
         if (isAlive()) setChecking(false);
       }
     },
     [isAlive, setRetryCount],
+  );
+
+  const checkSentenceVideos = useCallback(
+    async (list: PracticeWord[]): Promise<boolean> => {
+      const { passed, videos } = await checkWords(list);
+      releaseAll(videos);
+      return passed;
+    },
+    [checkWords],
   );
 
   // The one pending load (a retry or a re-fetch): scheduling another, or a load
@@ -143,22 +177,26 @@ export function useWebPracticeSentence({
       try {
         const candidate = await fetchWebPracticeSentence();
         if (!isAlive()) return;
-        const passed = await checkSentenceVideos(readPracticeWords(candidate));
-        if (!isAlive()) return;
-        if (passed) {
-          setSentence(candidate);
+        const { passed, videos } = await checkWords(readPracticeWords(candidate));
+        if (!isAlive()) {
+          releaseAll(videos);
           return;
         }
-        setSentence(null);
+        if (passed) {
+          showSentence(candidate, videos);
+          return;
+        }
+        showSentence(null);
         const count = retryRef.current + 1;
         setRetryCount(count);
         console.log(`Retry ${count}/${PRACTICE_RETRY_LIMIT} for missing videos`);
         if (count < PRACTICE_RETRY_LIMIT) {
+          releaseAll(videos);
           scheduleLoad(() => retryNext.current(), RETRY_DELAY_MS);
           return;
         }
         console.log("Max retries reached, using available data");
-        setSentence(candidate);
+        showSentence(candidate, videos);
         setError(PARTIAL_VIDEOS_MESSAGE);
       } catch (failure) {
         if (!isAlive()) return;
@@ -169,7 +207,7 @@ export function useWebPracticeSentence({
         if (isAlive()) setLoading(false);
       }
     },
-    [isAlive, checkSentenceVideos, scheduleLoad, setRetryCount],
+    [isAlive, checkWords, showSentence, scheduleLoad, setRetryCount],
   );
 
   useEffect(() => {
@@ -202,7 +240,7 @@ export function useWebPracticeSentence({
           }
           if (!wanted()) return;
           if (candidate && (await checkSentenceVideosByRequest(readPracticeWords(candidate)))) {
-            if (wanted()) setSentence(candidate);
+            if (wanted()) showSentence(candidate);
             return;
           }
           if (tryNo < CAMERA_TRIES && !(await pause(CAMERA_TRY_PAUSE_MS))) return;
@@ -211,7 +249,7 @@ export function useWebPracticeSentence({
         if (isAlive() && run === cameraRun.current) setLoading(false);
       }
     })();
-  }, [isAlive, pause]);
+  }, [isAlive, pause, showSentence]);
 
   const markWordFailed = useCallback((key: string) => {
     setFailedWords((old) => (old[key] ? old : { ...old, [key]: true }));
@@ -260,6 +298,7 @@ export function useWebPracticeSentence({
     loadPracticeSentence,
     loadCameraSentence,
     checkSentenceVideos,
+    checkedVideo: (key) => checkedVideos.get(key),
     markWordFailed,
     practiceButtonLabel: checking ? "Memeriksa Video..." : loading ? "Memuat..." : "Kalimat Lain",
     practiceButtonDisabled: loading || checking,

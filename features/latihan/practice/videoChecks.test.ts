@@ -34,6 +34,19 @@ describe("probe in a detached video element", () => {
     expect(created[0].getAttribute("src")).toBeNull();
   });
 
+  it.each([
+    ["loadeddata", true, "/api/protected/get-video?video_name=makan_sl.mpg"],
+    ["error", false, null],
+  ])("on %s hands a loaded element over with its video to the caller's keeping, and no other", async (event, kept, src) => {
+    const keep = vi.fn();
+    const result = probeVideoElement("/api/protected/get-video?video_name=makan_sl.mpg", "Makan", keep);
+    expect(created[0].crossOrigin).toBe("anonymous");
+    created[0].dispatchEvent(new Event(event));
+    await expect(result).resolves.toBe(kept);
+    expect(keep.mock.calls).toEqual(kept ? [[created[0]]] : []);
+    expect(created[0].getAttribute("src")).toBe(src);
+  });
+
   it("fails after 5000 ms without an answer, with a warning", async () => {
     vi.useFakeTimers();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -4,11 +4,28 @@ import { phonePracticeVideoPath, webPracticeVideoUrl, type PracticeWord } from "
 
 export const PROBE_TIMEOUT_MS = 5000;
 
+/** Stops a video element's download and drops what it holds. */
+export function releaseVideoElement(video: HTMLVideoElement): void {
+  try {
+    video.removeAttribute("src");
+    video.load();
+  } catch {
+    // the element is dropped anyway
+  }
+}
+
 /**
  * Loads an address into a detached video element. True once its data has
  * loaded; false on an error or when neither happened within the time-out.
+ * `keep` takes a loaded element over with its data (a player can show it
+ * without fetching the video again); otherwise the element is emptied.
  */
-export function probeVideoElement(url: string, word: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+export function probeVideoElement(
+  url: string,
+  word: string,
+  keep?: (video: HTMLVideoElement) => void,
+  timeoutMs = PROBE_TIMEOUT_MS,
+): Promise<boolean> {
   return new Promise((resolve) => {
     let video: HTMLVideoElement;
     try {
@@ -24,12 +41,8 @@ export function probeVideoElement(url: string, word: string, timeoutMs = PROBE_T
       clearTimeout(timer);
       video.removeEventListener("loadeddata", onLoaded);
       video.removeEventListener("error", onError);
-      try {
-        video.removeAttribute("src");
-        video.load();
-      } catch {
-        // the element is dropped anyway
-      }
+      if (passed && keep) keep(video);
+      else releaseVideoElement(video);
       resolve(passed);
     };
     const onLoaded = () => finish(true);
@@ -43,6 +56,8 @@ export function probeVideoElement(url: string, word: string, timeoutMs = PROBE_T
     try {
       video.muted = true;
       video.preload = "auto";
+      // as the tiles' players load, so that one of them can take this element over
+      video.crossOrigin = "anonymous";
       video.src = url;
       video.load();
     } catch {
