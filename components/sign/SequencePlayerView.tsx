@@ -1,25 +1,12 @@
 "use client";
 
-import { useId, type ReactNode } from "react";
-import { ChevronLeft, ChevronRight, Pause, Play, X } from "lucide-react";
+import type { ReactNode } from "react";
+import { ChevronLeft, ChevronRight, Pause, Play } from "lucide-react";
 import { Button } from "@/components/ui/Button";
-import { Dialog } from "@/components/ui/Dialog";
-import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
+import type { SequencePlayerProps } from "./sequencePlayerProps";
 import { SequenceVideo } from "./SequenceVideo";
-import type { SequencePlayerProps } from "./SequencePlayer";
-
-const FRAME: Record<ScreenFamily, { layer: string; panel: string; bar: string; cross: string; crossLabel: string }> = {
-  web: {
-    layer: "bg-black/60 px-3 py-[5vh] backdrop-blur-sm",
-    panel: "max-w-3xl",
-    bar: "py-3",
-    cross: "size-9",
-    crossLabel: "Tutup",
-  },
-  // Below the phone header.
-  phone: { layer: "bg-black/75 px-3 pt-20 pb-6", panel: "max-w-lg", bar: "py-2", cross: "size-11", crossLabel: "Tutup video" },
-};
+import { SignModal } from "./SignModal";
 
 const PHONE_MOVE =
   "inline-flex h-11 flex-1 items-center justify-center gap-1 rounded-lg border border-brand px-3 text-sm font-medium " +
@@ -30,7 +17,6 @@ const PHONE_MOVE =
 export function SequencePlayerView({
   player,
   family,
-  open = player.isOpen,
   title,
   dismiss,
   onClose,
@@ -45,8 +31,6 @@ export function SequencePlayerView({
   dots = false,
   children,
 }: SequencePlayerProps) {
-  const titleId = useId();
-  const frame = FRAME[family];
   const phone = family === "phone";
   const { index, count, wrap } = player;
   const atFirst = !wrap && index <= 0;
@@ -66,33 +50,18 @@ export function SequencePlayerView({
   );
 
   return (
-    <Dialog
-      open={open}
+    <SignModal.Frame
+      family={family}
+      title={title}
       onClose={onClose}
       dismiss={dismiss}
-      labelledBy={titleId}
-      // A web player takes the keyboard focus itself; a phone one hands it to its first control.
+      dimmed
+      // Below the phone header.
+      offsetTop={phone ? 80 : "5vh"}
+      // A web player takes the keyboard focus itself; a phone one hands it to its cross.
       focusSelf={!phone}
-      className={frame.layer}
-      panelClassName={cn("mx-auto w-full overflow-hidden rounded-xl bg-white shadow-2xl", frame.panel)}
     >
-      <div className={cn("flex items-center justify-between gap-3 bg-brand px-4", frame.bar)}>
-        <h2 id={titleId} className="min-w-0 truncate text-lg font-semibold text-white">
-          {title}
-        </h2>
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label={frame.crossLabel}
-          className={cn(
-            "inline-flex shrink-0 items-center justify-center rounded-full bg-white/15 text-white transition-colors",
-            "hover:bg-white/30 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
-            frame.cross,
-          )}
-        >
-          <X aria-hidden="true" className="size-5" />
-        </button>
-      </div>
+      <SignModal.TitleBar crossLabel={phone ? undefined : "Tutup"} />
 
       {video ? (
         <div className="aspect-video w-full bg-black">
@@ -157,7 +126,7 @@ export function SequencePlayerView({
           </Button>
         )}
       </div>
-    </Dialog>
+    </SignModal.Frame>
   );
 }
 

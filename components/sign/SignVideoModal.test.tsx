@@ -6,7 +6,8 @@ import { installFakeObjectUrls, type FakeObjectUrls } from "@/test/fakes/objectU
 import { protectedVideoLoader } from "@/core/media/ProtectedVideoLoader";
 import { apiPath, captureRequests, startMswServer } from "@/test/msw/server";
 import type { ScreenFamily } from "@/core/platform/family";
-import { SignVideoModal, type SignVideoFailureView } from "./SignVideoModal";
+import { SignVideoModal } from "./SignVideoModal";
+import type { SignVideoFailureView } from "./signVideoModalProps";
 import { useSignVideo } from "./useSignVideo";
 
 startMswServer(http.post(apiPath("/protected/video/history/record"), () => HttpResponse.json({ message: "ok" })));
@@ -28,16 +29,15 @@ function Dictionary({
           {word}
         </button>
       ))}
-      <SignVideoModal
-        {...sign.modal}
-        family={family}
-        title={`Video Untuk ${sign.item}`}
-        captions={[`Kata: ${sign.item}`]}
-        videoType="kamus"
-        historyTitle={sign.item ?? ""}
-        failureView={failureView}
-        keepCaption={keepCaption}
-      />
+      <SignVideoModal state={sign.modal} title={`Video Untuk ${sign.item}`}>
+        <SignVideoModal.Body
+          captions={[`Kata: ${sign.item}`]}
+          history={{ type: "kamus", title: sign.item ?? "" }}
+          failure={failureView}
+          keepCaption={keepCaption}
+        />
+        <SignVideoModal.Actions />
+      </SignVideoModal>
     </>
   );
 }

@@ -1,15 +1,37 @@
 "use client";
 
-import { useRef } from "react";
-import { Button } from "@/components/ui/Button";
-import { SignModalFrame } from "./SignModalFrame";
+import { createContext, useContext, useRef } from "react";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
-import { cn } from "@/core/utils/cn";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
-import type { SignVideoFailureView, SignVideoModalProps } from "./SignVideoModal";
-import { SignVideoLoading } from "./SignVideoModal";
+import { LoadingVideo } from "./LoadingVideo";
+import { SignModal } from "./SignModal";
+import type { SignVideoBodyProps, SignVideoFailureView, SignVideoModalProps } from "./signVideoModalProps";
 
-function FailureView({ variant }: { variant: SignVideoFailureView }) {
+type Shown = Pick<SignVideoModalProps, "state" | "title">;
+
+const SignVideoContext = createContext<Shown | null>(null);
+
+/** The frame and title bar of an open sign-video modal, around its body and actions. */
+function Frame({ state, title, dimmed = false, offsetTop = "5vh", dismiss, children }: SignVideoModalProps) {
+  const { family } = state;
+  const phone = family === "phone";
+  return (
+    <SignModal.Frame
+      family={family}
+      title={title}
+      onClose={state.onClose}
+      dismiss={phone ? undefined : dismiss}
+      dimmed={dimmed}
+      offsetTop={phone ? undefined : offsetTop}
+      focusKey={state.opening}
+    >
+      <SignModal.TitleBar />
+      <SignVideoContext value={{ state, title }}>{children}</SignVideoContext>
+    </SignModal.Frame>
+  );
+}
+
+function FailureView({ variant }: { variant: Exclude<SignVideoFailureView, "none"> }) {
   if (variant === "finger") {
     return (
       <div className="flex flex-col items-center gap-3 p-4">
@@ -27,55 +49,33 @@ function FailureView({ variant }: { variant: SignVideoFailureView }) {
   );
 }
 
-export function SignVideoModalView({
-  family,
-  open,
-  opening,
-  src,
-  loading,
-  failed,
-  historyVideoId,
-  onFailed,
-  onClose,
-  title,
-  captions,
-  videoType,
-  historyTitle,
-  failureView = "dictionary",
-  failureContent,
-  preview,
-  keepCaption = false,
-  onEnded,
-  dimmed = false,
-  offsetTop = "5vh",
-  closeOnBackdrop = false,
-  closeButton = true,
-}: SignVideoModalProps) {
+/** The player (or what stands in for it) and the caption under it. */
+function Body({ captions, history, failure = "dictionary", preview, keepCaption = false, onEnded }: SignVideoBodyProps) {
+  const shown = useContext(SignVideoContext);
   const recordedOpening = useRef<number | null>(null);
+  if (!shown) throw new Error("SignVideoModal.Body stands outside its SignVideoModal");
 
-  if (!open) return null;
-
-  const phone = family === "phone";
-  const waiting = phone && !failed && (loading || !src);
-  const replacesCaption = failureView === "finger" && !keepCaption && (failed || waiting);
+  const { state, title } = shown;
+  const phone = state.family === "phone";
+  const waiting = phone && !state.failed && (state.loading || !state.src);
+  const replacesCaption = failure === "finger" && !keepCaption && (state.failed || waiting);
 
   // On "playing", not "play": a start asked for on a file that then fails must record nothing.
   const handlePlaying = () => {
-    if (recordedOpening.current === opening) return;
-    recordedOpening.current = opening;
-    if (videoType) recordVideoHistory(historyVideoId, videoType, historyTitle ?? "");
+    if (recordedOpening.current === state.opening) return;
+    recordedOpening.current = state.opening;
+    if (history) recordVideoHistory(state.historyVideoId, history.type, history.title);
   };
 
-  let body;
-  if (failed && failureContent) body = failureContent;
-  else if (failed && failureView !== "none") body = <FailureView variant={failureView} />;
-  else if (waiting) body = <SignVideoLoading />;
+  let player;
+  if (state.failed && failure !== "none") player = typeof failure === "string" ? <FailureView variant={failure} /> : failure;
+  else if (waiting) player = <LoadingVideo />;
   else
-    body = (
+    player = (
       <div className="aspect-video w-full bg-black">
         <video
-          key={opening}
-          src={src || undefined}
+          key={state.opening}
+          src={state.src || undefined}
           aria-label={title}
           controls
           controlsList="nodownload"
@@ -86,40 +86,27 @@ export function SignVideoModalView({
           preload={preview ? "none" : undefined}
           onPlaying={handlePlaying}
           onEnded={onEnded}
-          onError={onFailed}
+          onError={state.onFailed}
           className="h-full w-full"
         />
       </div>
     );
 
   return (
-    <SignModalFrame
-      family={family}
-      title={title}
-      onClose={onClose}
-      dimmed={dimmed}
-      closeOnBackdrop={closeOnBackdrop}
-      offsetTop={phone ? undefined : offsetTop}
-      focusKey={opening}
-    >
-      {body}
-      {(!replacesCaption || phone || closeButton) && (
-        <div className="space-y-1 px-4 py-3 text-gray-800">
-          {!replacesCaption &&
-            captions.map((line, i) => (
-              <p key={i} className={i === 0 ? "font-medium" : "text-sm text-gray-600"}>
-                {line}
-              </p>
-            ))}
-          {(phone || closeButton) && (
-            <div className={cn("flex pt-2", phone ? "justify-center" : "justify-end")}>
-              <Button type="button" variant="primary" onClick={onClose} className={phone ? "h-11 w-auto px-8" : undefined}>
-                Tutup
-              </Button>
-            </div>
-          )}
+    <>
+      {player}
+      {!replacesCaption && (
+        <div className="space-y-1 px-4 pt-3 text-gray-800 last:pb-3">
+          {captions.map((line, i) => (
+            <p key={i} className={i === 0 ? "font-medium" : "text-sm text-gray-600"}>
+              {line}
+            </p>
+          ))}
         </div>
       )}
-    </SignModalFrame>
+    </>
   );
 }
+
+/** The parts of `SignVideoModal`, which come with its first opening. */
+export const SignVideoParts = { Frame, Body, Actions: SignModal.Actions };

@@ -7,20 +7,7 @@ import { loadProtectedVideo, revokeVideoUrl } from "@/core/media/videoFiles";
 import { historyVideoId, signVideoPath, webVideoUrl, type SignVideo } from "@/core/media/mediaNames";
 import type { ScreenFamily } from "@/core/platform/family";
 import { preloadSignVideoModal } from "./SignVideoModal";
-
-/** The part of a screen's state that drives its `SignVideoModal`. */
-export interface SignVideoModalState {
-  open: boolean;
-  /** Changes at every opening; a new opening records its viewing again. */
-  opening: number;
-  /** Web: the same-origin address. Phone: the loaded object URL, "" until it is there. */
-  src: string;
-  loading: boolean;
-  failed: boolean;
-  historyVideoId: string;
-  onFailed: () => void;
-  onClose: () => void;
-}
+import type { SignVideoModalState } from "./signVideoModalProps";
 
 export interface SignVideoControls<T> {
   /** The chosen item; null while the modal is closed. */
@@ -107,6 +94,7 @@ export function useSignVideo<T>({ family, delayMs }: { family: ScreenFamily; del
     open,
     close,
     modal: {
+      family,
       open: shown.item !== null,
       opening: shown.opening,
       src: shown.src,

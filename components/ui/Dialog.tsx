@@ -11,15 +11,15 @@ export interface DialogDismissal {
   backdrop?: boolean;
 }
 
-export interface DialogProps {
+/** What names the dialog for assistive readers: the id of a visible heading, or a name of its own. */
+export type DialogName = { labelledBy: string; label?: never } | { label: string; labelledBy?: never };
+
+interface DialogOptions {
   open: boolean;
   /** Called when the user dismisses the dialog in a way that `dismiss` allows. */
   onClose: () => void;
   /** How the user may dismiss it besides its own controls; by default only by its own controls. */
   dismiss?: DialogDismissal;
-  /** The id of the element that names the dialog, or a name of its own. */
-  labelledBy?: string;
-  label?: string;
   /** The id of the element that says what the dialog asks (a confirmation's question). */
   describedBy?: string;
   /** "alertdialog" for a confirmation that interrupts the user. */
@@ -38,6 +38,8 @@ export interface DialogProps {
   children: ReactNode;
   "data-testid"?: string;
 }
+
+export type DialogProps = DialogOptions & DialogName;
 
 /**
  * The one modal of the app, on the native `<dialog>` opened with `showModal()`: it sits in the top
@@ -149,7 +151,7 @@ export function Dialog({
     <dialog
       ref={dialogRef}
       aria-labelledby={labelledBy}
-      aria-label={labelledBy ? undefined : label}
+      aria-label={label}
       aria-describedby={describedBy}
       role={role === "alertdialog" ? role : undefined}
       aria-modal="true"

@@ -52,19 +52,18 @@ export function AbjadJariPage() {
 
       {letter !== null && (
         <SignVideoModal
-          {...sign.modal}
-          onClose={close}
-          family="web"
+          state={{ ...sign.modal, onClose: close }}
           title={`Abjad ${letter}`}
-          captions={[`Abjad ${letter}`, "Abjad Jari"]}
-          videoType="abjad-jari"
-          historyTitle={`Abjad ${letter}`}
-          failureView="finger"
           dimmed
           offsetTop="5vh"
-          closeOnBackdrop
-          closeButton={false}
-        />
+          dismiss={{ backdrop: true }}
+        >
+          <SignVideoModal.Body
+            captions={[`Abjad ${letter}`, "Abjad Jari"]}
+            history={{ type: "abjad-jari", title: `Abjad ${letter}` }}
+            failure="finger"
+          />
+        </SignVideoModal>
       )}
 
       {player.shown && (

@@ -39,17 +39,15 @@ export function MobileAbjadJariPage() {
       </ul>
 
       {letter !== null && (
-        <SignVideoModal
-          {...sign.modal}
-          onClose={close}
-          family="phone"
-          title={`Abjad ${letter}`}
-          captions={[`Abjad ${letter}`, "Abjad Jari"]}
-          videoType="abjad-jari"
-          historyTitle={`Abjad ${letter}`}
-          failureView="finger"
-          onEnded={recordLesson}
-        />
+        <SignVideoModal state={{ ...sign.modal, onClose: close }} title={`Abjad ${letter}`}>
+          <SignVideoModal.Body
+            captions={[`Abjad ${letter}`, "Abjad Jari"]}
+            history={{ type: "abjad-jari", title: `Abjad ${letter}` }}
+            failure="finger"
+            onEnded={recordLesson}
+          />
+          <SignVideoModal.Actions />
+        </SignVideoModal>
       )}
 
       {player.shown && (

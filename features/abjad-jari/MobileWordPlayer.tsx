@@ -1,8 +1,8 @@
 "use client";
 
 import { useRef } from "react";
-import { Button } from "@/components/ui/Button";
-import { SignVideoLoading } from "@/components/sign/SignVideoModal";
+import { LoadingVideo } from "@/components/sign/LoadingVideo";
+import { SignModal } from "@/components/sign/SignModal";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
 import { shownPosition } from "./spelling";
@@ -60,9 +60,9 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
           />
         </div>
       ) : (
-        <SignVideoLoading />
+        <LoadingVideo />
       )}
-      <div className="space-y-3 px-4 py-3">
+      <div className="space-y-3 px-4 pt-3">
         <div className="text-center" aria-live="polite">
           <p className="text-lg font-semibold text-gray-900">Huruf: {letter}</p>
           <p className="text-sm text-gray-700">
@@ -80,12 +80,8 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
             Selanjutnya →
           </button>
         </div>
-        <div className="flex justify-center pt-1">
-          <Button type="button" onClick={onClose} className="h-11 w-auto px-8">
-            Tutup
-          </Button>
-        </div>
       </div>
+      <SignModal.Actions />
     </WordPlayerFrame>
   );
 }

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from "react";
 import type { ScreenFamily } from "@/core/platform/family";
-import { SignModalFrame } from "@/components/sign/SignModalFrame";
+import { SignModal } from "@/components/sign/SignModal";
 
 export interface WordPlayerFrameProps {
   family: ScreenFamily;
@@ -17,8 +17,9 @@ export interface WordPlayerFrameProps {
  */
 export function WordPlayerFrame({ family, title, onClose, children }: WordPlayerFrameProps) {
   return (
-    <SignModalFrame family={family} title={title} onClose={onClose} dimmed closeOnBackdrop layerClassName="pb-6">
+    <SignModal.Frame family={family} title={title} onClose={onClose} dimmed dismiss={family === "web" ? { backdrop: true } : undefined}>
+      <SignModal.TitleBar />
       {children}
-    </SignModalFrame>
+    </SignModal.Frame>
   );
 }

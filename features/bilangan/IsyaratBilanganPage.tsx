@@ -40,18 +40,9 @@ export function IsyaratBilanganPage() {
         ))}
       </div>
 
-      <SignVideoModal
-        {...sign.modal}
-        family="web"
-        title={title}
-        captions={[title, NUMBER_CAPTION]}
-        videoType={NUMBER_VIDEO_TYPE}
-        historyTitle={title}
-        failureView="finger"
-        dimmed
-        offsetTop="5vh"
-        closeButton={false}
-      />
+      <SignVideoModal state={sign.modal} title={title} dimmed offsetTop="5vh">
+        <SignVideoModal.Body captions={[title, NUMBER_CAPTION]} history={{ type: NUMBER_VIDEO_TYPE, title }} failure="finger" />
+      </SignVideoModal>
     </div>
   );
 }

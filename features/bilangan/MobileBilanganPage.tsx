@@ -44,16 +44,15 @@ export function MobileBilanganPage() {
         </section>
       ))}
 
-      <SignVideoModal
-        {...sign.modal}
-        family="phone"
-        title={title}
-        captions={[title, NUMBER_CAPTION]}
-        videoType={NUMBER_VIDEO_TYPE}
-        historyTitle={title}
-        failureView="finger"
-        onEnded={recordLesson}
-      />
+      <SignVideoModal state={sign.modal} title={title}>
+        <SignVideoModal.Body
+          captions={[title, NUMBER_CAPTION]}
+          history={{ type: NUMBER_VIDEO_TYPE, title }}
+          failure="finger"
+          onEnded={recordLesson}
+        />
+        <SignVideoModal.Actions />
+      </SignVideoModal>
     </div>
   );
 }

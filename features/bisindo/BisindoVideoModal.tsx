@@ -51,19 +51,15 @@ export function BisindoVideoModal({ family, sign, preview }: BisindoVideoModalPr
     if (item) void ActivityService.recordActivity(bisindoLessonRecord(item));
   };
   return (
-    <SignVideoModal
-      {...sign.modal}
-      family={family}
-      title={label}
-      captions={[label, BISINDO_CAPTION]}
-      videoType={BISINDO_VIDEO_TYPE}
-      historyTitle={item ? bisindoHistoryTitle(item) : ""}
-      failureContent={<VideoUnavailable family={family} />}
-      preview={preview || undefined}
-      onEnded={recordLesson}
-      dimmed
-      offsetTop="10vh"
-      closeButton={false}
-    />
+    <SignVideoModal state={sign.modal} title={label} dimmed offsetTop="10vh">
+      <SignVideoModal.Body
+        captions={[label, BISINDO_CAPTION]}
+        history={{ type: BISINDO_VIDEO_TYPE, title: item ? bisindoHistoryTitle(item) : "" }}
+        failure={<VideoUnavailable family={family} />}
+        preview={preview || undefined}
+        onEnded={recordLesson}
+      />
+      {family === "phone" && <SignVideoModal.Actions />}
+    </SignVideoModal>
   );
 }

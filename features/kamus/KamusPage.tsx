@@ -93,7 +93,7 @@ export function KamusPage() {
         {pageCount > 0 && <p className="text-sm text-gray-600">Showing {kamus.wordCount} items</p>}
       </nav>
 
-      <KamusVideoModal family="web" video={kamus.video} />
+      <KamusVideoModal video={kamus.video} />
     </div>
   );
 }

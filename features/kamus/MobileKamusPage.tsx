@@ -100,7 +100,7 @@ export function MobileKamusPage() {
         </nav>
       )}
 
-      <KamusVideoModal family="phone" video={kamus.video} />
+      <KamusVideoModal video={kamus.video} />
     </div>
   );
 }

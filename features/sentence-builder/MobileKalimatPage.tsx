@@ -2,7 +2,8 @@
 
 import { useId } from "react";
 import { RotateCcw, Undo2, Video, X } from "lucide-react";
-import { LoadingVideo, MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
+import { LoadingVideo } from "@/components/sign/LoadingVideo";
+import { MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { SENTENCE_STRUCTURES, STRUCTURE_COMPONENTS } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
@@ -217,7 +218,7 @@ export function MobileKalimatPage() {
         video={stage.kind === "video" ? { src: stage.src, label: builder.playerWord || "Unknown" } : null}
         note={
           stage.kind === "loading" ? (
-            <LoadingVideo text="Memuat video..." />
+            <LoadingVideo />
           ) : (
             <MissingVideo
               alt="Video Tidak Tersedia"

@@ -124,18 +124,16 @@ export function MobileTematikPage() {
         </div>
       )}
 
-      <SignVideoModal
-        {...video.modal}
-        onFailed={keepPlayer}
-        family="phone"
-        title={video.item ?? ""}
-        captions={[video.item ?? "", TEMATIK_CAPTION]}
-        videoType="tematik"
-        historyTitle={video.item ?? ""}
-        failureView="finger"
-        keepCaption
-        onEnded={tematik.recordLesson}
-      />
+      <SignVideoModal state={{ ...video.modal, onFailed: keepPlayer }} title={video.item ?? ""}>
+        <SignVideoModal.Body
+          captions={[video.item ?? "", TEMATIK_CAPTION]}
+          history={{ type: "tematik", title: video.item ?? "" }}
+          failure="finger"
+          keepCaption
+          onEnded={tematik.recordLesson}
+        />
+        <SignVideoModal.Actions />
+      </SignVideoModal>
     </div>
   );
 }

@@ -109,18 +109,13 @@ export function TematikPage() {
         </div>
       )}
 
-      <SignVideoModal
-        {...video.modal}
-        family="web"
-        title={video.item ?? ""}
-        captions={[video.item ?? "", TEMATIK_CAPTION]}
-        videoType="tematik"
-        historyTitle={video.item ?? ""}
-        failureView="none"
-        dimmed
-        offsetTop="10vh"
-        closeButton={false}
-      />
+      <SignVideoModal state={video.modal} title={video.item ?? ""} dimmed offsetTop="10vh">
+        <SignVideoModal.Body
+          captions={[video.item ?? "", TEMATIK_CAPTION]}
+          history={{ type: "tematik", title: video.item ?? "" }}
+          failure="none"
+        />
+      </SignVideoModal>
     </div>
   );
 }
