@@ -24,11 +24,14 @@ export function SignVideoModal(props: SignVideoModalProps) {
 }
 
 /** The player, or what stands in for it, and the caption under it. */
-SignVideoModal.Body = function SignVideoBody(props: SignVideoBodyProps) {
+function Body(props: SignVideoBodyProps) {
   return parts && <parts.Body {...props} />;
-};
+}
 
 /** The "Tutup" button under the body, which closes like the cross. */
-SignVideoModal.Actions = function SignVideoActions() {
+function Actions() {
   return parts && <parts.Actions />;
-};
+}
+
+SignVideoModal.Body = Body;
+SignVideoModal.Actions = Actions;

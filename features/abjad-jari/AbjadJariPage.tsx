@@ -4,10 +4,10 @@ import { cn } from "@/core/utils/cn";
 import { fingerImageName, webImageUrl } from "@/core/media/mediaNames";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { AbjadHeader } from "./AbjadHeader";
+import { LazyWordPlayer } from "./LazyWordPlayer";
 import { SpellPanel } from "./SpellPanel";
 import { LETTERS } from "./spelling";
 import { useAbjadJariScreen } from "./useAbjadJariScreen";
-import { WordPlayer } from "./WordPlayer";
 
 export function AbjadJariPage() {
   const { spell, spellAction, chooseTile, close, player, sign, letter } = useAbjadJariScreen("web");
@@ -67,7 +67,7 @@ export function AbjadJariPage() {
       )}
 
       {player.shown && (
-        <WordPlayer
+        <LazyWordPlayer
           typed={spell.typed}
           letters={spell.letters}
           position={player.position}

@@ -3,7 +3,7 @@
 import { cn } from "@/core/utils/cn";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { AbjadHeader } from "./AbjadHeader";
-import { MobileWordPlayer } from "./MobileWordPlayer";
+import { LazyMobileWordPlayer } from "./LazyWordPlayer";
 import { SpellPanel } from "./SpellPanel";
 import { LETTERS } from "./spelling";
 import { useAbjadJariScreen } from "./useAbjadJariScreen";
@@ -51,7 +51,7 @@ export function MobileAbjadJariPage() {
       )}
 
       {player.shown && (
-        <MobileWordPlayer
+        <LazyMobileWordPlayer
           typed={spell.typed}
           letters={spell.letters}
           videos={wordVideos}

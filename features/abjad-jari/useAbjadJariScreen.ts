@@ -22,7 +22,7 @@ const NO_LETTERS: readonly string[] = [];
 export function useAbjadJariScreen(family: ScreenFamily) {
   const phone = family === "phone";
   const [spell, dispatch] = useSpelling();
-  const player = useWordPlayer(spell.letters);
+  const player = useWordPlayer(family, spell.letters);
   const sign = useSignVideo<string>({ family, delayMs: ABJAD_MODAL_DELAY_MS });
   // The web player streams each letter itself; only the phone loads the word's videos ahead.
   const wordVideos = useWordVideos(phone ? spell.letters : NO_LETTERS);

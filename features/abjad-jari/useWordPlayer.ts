@@ -1,5 +1,7 @@
 import { useCallback, useState } from "react";
 import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
+import type { ScreenFamily } from "@/core/platform/family";
+import { preloadWordPlayer } from "./LazyWordPlayer";
 import { ABJAD_MODAL_DELAY_MS } from "./spelling";
 
 interface PlayerState {
@@ -28,14 +30,15 @@ export interface WordPlayerControls {
  * word it was asked for: a close, a cleared or changed word, or leaving the
  * screen in the meantime drops it.
  */
-export function useWordPlayer(letters: readonly string[]): WordPlayerControls {
+export function useWordPlayer(family: ScreenFamily, letters: readonly string[]): WordPlayerControls {
   const [state, setState] = useState<PlayerState>({ word: null, position: 0, visit: 0 });
   const { schedule, cancel } = useDelayedOpen(ABJAD_MODAL_DELAY_MS, { isOpen: state.word !== null });
 
   const show = useCallback(() => {
     const asked = letters;
+    preloadWordPlayer(family);
     schedule(() => setState((s) => ({ word: asked, position: 0, visit: s.visit + 1 })));
-  }, [schedule, letters]);
+  }, [family, schedule, letters]);
 
   const close = useCallback(() => {
     cancel();

@@ -87,7 +87,7 @@ export function BisindoPage() {
         />
       )}
 
-      <BisindoVideoModal family="web" sign={bisindo.sign} preview={bisindo.preview} />
+      <BisindoVideoModal sign={bisindo.sign} preview={bisindo.preview} />
     </div>
   );
 }

@@ -36,7 +36,6 @@ function VideoUnavailable({ family }: { family: ScreenFamily }) {
 }
 
 export interface BisindoVideoModalProps {
-  family: ScreenFamily;
   /** The chosen item carries its folder (`placeItem`). */
   sign: SignVideoControls<BisindoItem>;
   /** The picture shown in the player until it is started. */
@@ -44,19 +43,19 @@ export interface BisindoVideoModalProps {
 }
 
 /** Plays a chosen item; records the viewing at its first start and a finished lesson at every end. */
-export function BisindoVideoModal({ family, sign, preview }: BisindoVideoModalProps) {
-  const item = sign.item;
-  const label = item ? bisindoItemLabel(item) : "";
-  const recordLesson = () => {
-    if (item) void ActivityService.recordActivity(bisindoLessonRecord(item));
-  };
+export function BisindoVideoModal({ sign, preview }: BisindoVideoModalProps) {
+  const { item } = sign;
+  if (!item) return null;
+  const { family } = sign.modal;
+  const label = bisindoItemLabel(item);
+  const recordLesson = () => void ActivityService.recordActivity(bisindoLessonRecord(item));
   return (
     <SignVideoModal state={sign.modal} title={label} dimmed offsetTop="10vh">
       <SignVideoModal.Body
         captions={[label, BISINDO_CAPTION]}
-        history={{ type: BISINDO_VIDEO_TYPE, title: item ? bisindoHistoryTitle(item) : "" }}
+        history={{ type: BISINDO_VIDEO_TYPE, title: bisindoHistoryTitle(item) }}
         failure={<VideoUnavailable family={family} />}
-        preview={preview || undefined}
+        preview={preview}
         onEnded={recordLesson}
       />
       {family === "phone" && <SignVideoModal.Actions />}

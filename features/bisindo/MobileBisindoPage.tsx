@@ -75,7 +75,7 @@ export function MobileBisindoPage() {
           </>
         )}
 
-        <BisindoVideoModal family="phone" sign={bisindo.sign} preview={bisindo.preview} />
+        <BisindoVideoModal sign={bisindo.sign} preview={bisindo.preview} />
       </div>
     </LoadState>
   );
