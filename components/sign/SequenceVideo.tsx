@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useRef } from "react";
-import { cn } from "@/core/utils/cn";
+import { SignPlayer } from "./SignPlayer";
 import { useMediaFailure } from "./useMediaFailure";
 
 export interface SequenceVideoProps {
@@ -30,15 +30,10 @@ export function SequenceVideo({ src, label, playing, onStarted, onEnded, onFaile
   }, [playing, src, ref]);
 
   return (
-    <video
+    <SignPlayer
       ref={ref}
       src={src}
       aria-label={label}
-      controls
-      controlsList="nodownload"
-      disablePictureInPicture
-      crossOrigin="anonymous"
-      playsInline
       onPlaying={() => {
         if (started.current === src) return;
         started.current = src;
@@ -49,7 +44,7 @@ export function SequenceVideo({ src, label, playing, onStarted, onEnded, onFaile
         onEnded();
       }}
       onError={fail}
-      className={cn("h-full w-full", className)}
+      className={className}
     />
   );
 }

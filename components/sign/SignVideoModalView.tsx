@@ -5,6 +5,7 @@ import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
 import { LoadingVideo } from "./LoadingVideo";
 import { SignModal } from "./SignModal";
+import { SignPlayer } from "./SignPlayer";
 import type { SignVideoBodyProps, SignVideoFailureView, SignVideoModalProps } from "./signVideoModalProps";
 
 type Shown = Pick<SignVideoModalProps, "state" | "title">;
@@ -73,21 +74,15 @@ function Body({ captions, history, failure = "dictionary", preview, keepCaption 
   else
     player = (
       <div className="aspect-video w-full bg-black">
-        <video
+        <SignPlayer
           key={state.opening}
           src={state.src || undefined}
           aria-label={title}
-          controls
-          controlsList="nodownload"
-          disablePictureInPicture
-          crossOrigin="anonymous"
-          playsInline
           poster={preview || (phone ? "" : undefined)}
           preload={preview ? "none" : undefined}
           onPlaying={handlePlaying}
           onEnded={onEnded}
           onError={state.onFailed}
-          className="h-full w-full"
         />
       </div>
     );

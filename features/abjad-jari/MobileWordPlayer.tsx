@@ -3,6 +3,7 @@
 import { useRef } from "react";
 import { LoadingVideo } from "@/components/sign/LoadingVideo";
 import { SignModal } from "@/components/sign/SignModal";
+import { SignPlayer } from "@/components/sign/SignPlayer";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
 import { shownPosition } from "./spelling";
@@ -45,19 +46,7 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
     <WordPlayerFrame family="phone" title={`${typed} (${place}/${count})`} onClose={onClose}>
       {url ? (
         <div className="aspect-video w-full bg-black">
-          <video
-            key={visit}
-            src={url}
-            aria-label={`Abjad ${letter}`}
-            controls
-            controlsList="nodownload"
-            disablePictureInPicture
-            crossOrigin="anonymous"
-            playsInline
-            poster=""
-            onPlaying={handlePlaying}
-            className="h-full w-full"
-          />
+          <SignPlayer key={visit} src={url} aria-label={`Abjad ${letter}`} poster="" onPlaying={handlePlaying} />
         </div>
       ) : (
         <LoadingVideo />

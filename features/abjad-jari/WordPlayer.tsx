@@ -5,6 +5,7 @@ import { Button } from "@/components/ui/Button";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { cn } from "@/core/utils/cn";
 import { fingerVideoName, webVideoUrl } from "@/core/media/mediaNames";
+import { SignPlayer } from "@/components/sign/SignPlayer";
 import { shownPosition } from "./spelling";
 import { WordPlayerFrame } from "./WordPlayerFrame";
 
@@ -59,21 +60,15 @@ export function WordPlayer({ typed, letters, position: asked, visit, onGo, onClo
         </ol>
 
         <div className="aspect-video w-full overflow-hidden rounded-lg bg-black">
-          <video
+          <SignPlayer
             key={visit}
             src={webVideoUrl({ name: videoName })}
             aria-label={`Abjad ${letter}`}
             autoPlay
-            controls
-            controlsList="nodownload"
-            disablePictureInPicture
-            crossOrigin="anonymous"
-            playsInline
             onPlaying={handlePlaying}
             onEnded={() => {
               if (!last) onGo(position + 1);
             }}
-            className="h-full w-full"
           />
         </div>
 

@@ -1,4 +1,5 @@
 import { CAMERA_TEST_SITE_URL } from "@/core/settings";
+import { CameraSection } from "./CameraSection";
 import type { BrowserInfo } from "./cameraTexts";
 
 const yesNo = (value: boolean) => (value ? "✅ Ya" : "❌ Tidak");
@@ -12,6 +13,36 @@ export interface CameraDiagnosisProps {
   onTryPlay: () => void;
   onRestart: () => void;
 }
+
+const BROWSER_TIPS: { browser: "isChrome" | "isFirefox" | "isSafari"; title: string; items: React.ReactNode[] }[] = [
+  {
+    browser: "isChrome",
+    title: "Tips untuk Chrome:",
+    items: [
+      "Klik tanda kamera di sebelah kanan address bar",
+      <>Pastikan izin kamera diatur ke &quot;Allow&quot;</>,
+      "Periksa apakah Chrome menggunakan kamera yang benar jika Anda memiliki beberapa kamera",
+    ],
+  },
+  {
+    browser: "isFirefox",
+    title: "Tips untuk Firefox:",
+    items: [
+      "Klik tanda gembok di sebelah kiri address bar",
+      <>Pastikan izin kamera diatur ke &quot;Allow&quot;</>,
+      "Coba akses halaman ini dengan protokol HTTPS",
+    ],
+  },
+  {
+    browser: "isSafari",
+    title: "Tips untuk Safari:",
+    items: [
+      <>Buka Preferensi Safari &gt;  Websites &gt;  Camera</>,
+      "Pastikan situs web ini diizinkan untuk mengakses kamera",
+      "Safari mungkin memerlukan izin khusus di Sistem Preferensi macOS",
+    ],
+  },
+];
 
 const CONTROL =
   "inline-flex min-h-10 items-center justify-center rounded-lg px-4 text-sm font-medium focus-visible:outline-none " +
@@ -27,10 +58,7 @@ export function CameraDiagnosis({
   onRestart,
 }: CameraDiagnosisProps) {
   return (
-    <section aria-labelledby="camera-diagnosis-title" className="rounded-lg border border-yellow-300 bg-yellow-50 p-4">
-      <h3 id="camera-diagnosis-title" className="text-lg font-semibold text-gray-900">
-        Diagnosa Kamera
-      </h3>
+    <CameraSection title="Diagnosa Kamera" className="space-y-0 rounded-lg border border-yellow-300 bg-yellow-50 p-4">
       <p className="mt-1 text-sm text-gray-800">
         Bagian ini membantu mendiagnosa masalah kamera. Status kamera saat ini:
       </p>
@@ -41,36 +69,9 @@ export function CameraDiagnosis({
         <li>Stream Tersedia: {yesNo(hasStream)}</li>
         <li>Video Element: {liveViewPresent ? "✅ Ada" : "❌ Tidak Ada"}</li>
       </ul>
-      {browser?.isChrome && (
-        <BrowserTips
-          title="Tips untuk Chrome:"
-          items={[
-            "Klik tanda kamera di sebelah kanan address bar",
-            <>Pastikan izin kamera diatur ke &quot;Allow&quot;</>,
-            "Periksa apakah Chrome menggunakan kamera yang benar jika Anda memiliki beberapa kamera",
-          ]}
-        />
-      )}
-      {browser?.isFirefox && (
-        <BrowserTips
-          title="Tips untuk Firefox:"
-          items={[
-            "Klik tanda gembok di sebelah kiri address bar",
-            <>Pastikan izin kamera diatur ke &quot;Allow&quot;</>,
-            "Coba akses halaman ini dengan protokol HTTPS",
-          ]}
-        />
-      )}
-      {browser?.isSafari && (
-        <BrowserTips
-          title="Tips untuk Safari:"
-          items={[
-            <>Buka Preferensi Safari &gt;  Websites &gt;  Camera</>,
-            "Pastikan situs web ini diizinkan untuk mengakses kamera",
-            "Safari mungkin memerlukan izin khusus di Sistem Preferensi macOS",
-          ]}
-        />
-      )}
+      {BROWSER_TIPS.filter((tips) => browser?.[tips.browser]).map((tips) => (
+        <BrowserTips key={tips.title} title={tips.title} items={tips.items} />
+      ))}
       <div className="mt-4 flex flex-wrap gap-2">
         <button type="button" onClick={onTryPlay} className={`${CONTROL} bg-brand text-white hover:bg-brand-dark`}>
           Coba Putar Video
@@ -87,7 +88,7 @@ export function CameraDiagnosis({
           Test Kamera di Situs Lain
         </a>
       </div>
-    </section>
+    </CameraSection>
   );
 }
 

@@ -8,6 +8,10 @@ import type { PhonePracticeSentence } from "@/features/latihan/practice/usePhone
 import { useWordVideoDownloads } from "@/features/latihan/practice/useWordVideoDownloads";
 import { cn } from "@/core/utils/cn";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/images";
+import { CameraHeader } from "./CameraHeader";
+import { CameraSection } from "./CameraSection";
+import { LiveView } from "./LiveView";
+import { NewSentenceButton } from "./NewSentenceButton";
 import { useCameraMirror } from "./useCameraMirror";
 
 const FOCUS = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
@@ -79,22 +83,7 @@ export function PhoneCameraMirror({ active, practice }: { active: boolean; pract
 
   return (
     <div className="space-y-4">
-      <div className="flex items-center justify-between gap-3">
-        <h2 className="text-xl font-bold text-gray-900">Praktik dengan Kamera</h2>
-        <button
-          type="button"
-          onClick={() => void camera.toggleCamera()}
-          disabled={!camera.available}
-          className={cn(
-            "min-h-11 shrink-0 rounded-lg px-4 text-sm font-semibold whitespace-nowrap text-white",
-            FOCUS,
-            camera.cameraOn ? "bg-gray-800" : "bg-brand",
-            !camera.available && "cursor-not-allowed opacity-50",
-          )}
-        >
-          {camera.cameraOn ? "Matikan Kamera" : "Aktifkan Kamera"}
-        </button>
-      </div>
+      <CameraHeader family="phone" camera={camera} />
       <p className="text-sm text-gray-700">
         Gunakan kamera untuk berlatih bahasa isyarat Anda. Pastikan pencahayaan cukup untuk hasil terbaik.
       </p>
@@ -105,14 +94,7 @@ export function PhoneCameraMirror({ active, practice }: { active: boolean; pract
       )}
       <div className="aspect-[4/3] overflow-hidden rounded-lg bg-gray-900">
         {camera.cameraOn ? (
-          <video
-            ref={bindLiveView}
-            aria-label="Tampilan kamera Anda"
-            autoPlay
-            muted
-            playsInline
-            className="size-full -scale-x-100 object-cover"
-          />
+          <LiveView bind={bindLiveView} />
         ) : (
           <div className="flex size-full flex-col items-center justify-center gap-2 p-4 text-center text-gray-200">
             <span aria-hidden className="text-4xl">
@@ -125,24 +107,14 @@ export function PhoneCameraMirror({ active, practice }: { active: boolean; pract
 
       <hr className="border-gray-200" />
 
-      <section aria-labelledby="camera-sentence-title" className="space-y-3">
-        <div className="flex items-center justify-between gap-3">
-          <h3 id="camera-sentence-title" className="text-lg font-semibold text-gray-900">
-            Kalimat Latihan
-          </h3>
-          <button
-            type="button"
-            onClick={loadCameraSentence}
-            disabled={practice.loading}
-            className={cn(
-              "min-h-11 rounded-lg border border-brand px-4 text-sm font-medium text-brand-dark",
-              FOCUS,
-              "disabled:opacity-50",
-            )}
-          >
+      <CameraSection
+        title="Kalimat Latihan"
+        action={
+          <NewSentenceButton family="phone" loading={practice.loading} onClick={loadCameraSentence}>
             {practice.buttonLabel}
-          </button>
-        </div>
+          </NewSentenceButton>
+        }
+      >
         {practice.error && (
           <div role="alert" className="rounded-lg border border-red-300 bg-red-50 p-3 text-sm text-red-800">
             {practice.error}
@@ -187,7 +159,7 @@ export function PhoneCameraMirror({ active, practice }: { active: boolean; pract
             <span>{practice.spinnerText}</span>
           </div>
         )}
-      </section>
+      </CameraSection>
 
       {!camera.available && (
         <p className="rounded-lg border border-yellow-300 bg-yellow-50 p-3 text-sm text-yellow-900">

@@ -2,12 +2,15 @@
 
 import { useEffect, useRef, useState } from "react";
 import { Camera, Play, X } from "lucide-react";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { practiceSlName, webPracticeVideoUrl, type PracticeWord } from "@/features/latihan/practice/practiceSentence";
 import type { WebPracticeSentence } from "@/features/latihan/practice/useWebPracticeSentence";
 import { cn } from "@/core/utils/cn";
 import { CameraDiagnosis } from "./CameraDiagnosis";
+import { CameraHeader } from "./CameraHeader";
+import { CameraSection } from "./CameraSection";
+import { LiveView } from "./LiveView";
+import { NewSentenceButton } from "./NewSentenceButton";
 import { useCameraMirror } from "./useCameraMirror";
 
 const POSSIBLE_CAUSES = [
@@ -54,23 +57,7 @@ export function WebCameraMirror({ active, practice }: { active: boolean; practic
 
   return (
     <div className="space-y-6">
-      <div className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between">
-        <h2 className="text-2xl font-bold text-gray-900">Praktik dengan Kamera</h2>
-        <button
-          type="button"
-          onClick={() => void camera.toggleCamera()}
-          disabled={!camera.available}
-          className={cn(
-            "inline-flex min-h-11 items-center justify-center gap-2 rounded-lg px-5 text-sm font-semibold text-white",
-            FOCUS,
-            camera.cameraOn ? "bg-gray-800 hover:bg-gray-900" : "bg-brand hover:bg-brand-dark",
-            !camera.available && "cursor-not-allowed opacity-50",
-          )}
-        >
-          <Camera aria-hidden className="size-4" />
-          {camera.cameraOn ? "Matikan Kamera" : "Aktifkan Kamera"}
-        </button>
-      </div>
+      <CameraHeader family="web" camera={camera} />
       <p className="text-gray-700">
         Gunakan kamera untuk melihat diri Anda saat mempraktikkan gerakan bahasa isyarat. Bandingkan gerakan Anda dengan
         video contoh.
@@ -93,21 +80,11 @@ export function WebCameraMirror({ active, practice }: { active: boolean; practic
       )}
 
       <div className="grid gap-6 md:grid-cols-2">
-        <section aria-labelledby="mirror-title" className="space-y-3">
-          <h3 id="mirror-title" className="text-lg font-semibold text-gray-900">
-            Kamera Latihan
-          </h3>
+        <CameraSection title="Kamera Latihan">
           <div className="relative aspect-video overflow-hidden rounded-lg bg-gray-900">
             {camera.cameraOn ? (
               <>
-                <video
-                  ref={bindLiveView}
-                  aria-label="Tampilan kamera Anda"
-                  muted
-                  playsInline
-                  autoPlay
-                  className="size-full -scale-x-100 object-cover"
-                />
+                <LiveView bind={bindLiveView} />
                 {camera.connected && (
                   <span className="absolute top-2 right-2 rounded-full bg-green-700 px-2 py-1 text-xs font-semibold text-white">
                     Kamera Aktif
@@ -148,27 +125,16 @@ export function WebCameraMirror({ active, practice }: { active: boolean; practic
               )}
             </div>
           )}
-        </section>
+        </CameraSection>
 
-        <section aria-labelledby="reference-title" className="space-y-3">
-          <div className="flex items-center justify-between gap-3">
-            <h3 id="reference-title" className="text-lg font-semibold text-gray-900">
-              Video Contoh
-            </h3>
-            <button
-              type="button"
-              onClick={practice.loadCameraSentence}
-              disabled={practice.loading}
-              className={cn(
-                "inline-flex min-h-10 items-center gap-2 rounded-lg border border-brand px-4 text-sm font-medium text-brand-dark",
-                FOCUS,
-                "disabled:cursor-not-allowed disabled:opacity-50",
-              )}
-            >
-              {practice.loading && <LoadingSpinner size="sm" aria-hidden />}
+        <CameraSection
+          title="Video Contoh"
+          action={
+            <NewSentenceButton family="web" loading={practice.loading} onClick={practice.loadCameraSentence}>
               {practice.cameraButtonLabel}
-            </button>
-          </div>
+            </NewSentenceButton>
+          }
+        >
           <div className="relative aspect-video overflow-hidden rounded-lg bg-gray-100">
             {reference ? (
               <>
@@ -208,7 +174,7 @@ export function WebCameraMirror({ active, practice }: { active: boolean; practic
           </div>
           {reference && <p className="text-center font-semibold text-gray-900">{reference.word}</p>}
           {practice.cameraNotice && <p className="text-sm text-gray-700">{practice.cameraNotice}</p>}
-        </section>
+        </CameraSection>
       </div>
 
       {practice.sentence && (

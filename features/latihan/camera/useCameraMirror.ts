@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { stopStream } from "@/core/camera/cameraPermission";
 import type { ScreenFamily } from "@/core/platform/family";
+import { useScreenTimers } from "@/components/hooks/useScreenTimers";
 import { useBrowserValue } from "@/core/utils/useBrowserValue";
 import { cameraAccess } from "./cameraAccess";
 import {
@@ -80,7 +81,7 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
   );
   const [liveViewPresent, setLiveViewPresent] = useState(false);
 
-  const alive = useRef(true);
+  const { isAlive, later } = useScreenTimers();
   const generation = useRef(0);
   const streamRef = useRef<MediaStream | null>(null);
   const liveView = useRef<HTMLVideoElement | null>(null);
@@ -90,17 +91,8 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
   const cameraOnRef = useRef(false);
   const connectedRef = useRef(false);
   const activeRef = useRef(active);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const inFlight = useRef<Promise<void> | null>(null);
   const autoRestarts = useRef(0);
-
-  const later = useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (alive.current) run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
 
   const setOn = useCallback((on: boolean) => {
     cameraOnRef.current = on;
@@ -126,11 +118,11 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
     stopStream(streamRef.current);
     streamRef.current = null;
     releaseElements();
-    if (!alive.current) return;
+    if (!isAlive()) return;
     setStream(null);
     setOn(false);
     setConnected(false);
-  }, [releaseElements, setConnected, setOn]);
+  }, [isAlive, releaseElements, setConnected, setOn]);
 
   const attach = useCallback(
     (target: HTMLVideoElement, held: MediaStream, gen: number) => {
@@ -149,13 +141,13 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
   /** Asks the browser for the camera, after any earlier request has settled. */
   const openCamera = useCallback(async (gen: number): Promise<MediaStream | null> => {
     while (inFlight.current) await inFlight.current;
-    if (!alive.current || gen !== generation.current) return null;
+    if (!isAlive() || gen !== generation.current) return null;
     let settled!: () => void;
     const mine = new Promise<void>((resolve) => (settled = resolve));
     inFlight.current = mine;
     try {
       const opened = await cameraAccess.open(CONSTRAINTS[family]);
-      if (!alive.current || gen !== generation.current || streamRef.current) {
+      if (!isAlive() || gen !== generation.current || streamRef.current) {
         stopStream(opened);
         return null;
       }
@@ -164,7 +156,7 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
       if (inFlight.current === mine) inFlight.current = null;
       settled();
     }
-  }, [family]);
+  }, [family, isAlive]);
 
   const startCamera = useCallback(async () => {
     const gen = ++generation.current;
@@ -209,12 +201,12 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
         }
       }, SETTLE_CHECK_MS);
     } catch (failure) {
-      if (!alive.current || gen !== generation.current) return;
+      if (!isAlive() || gen !== generation.current) return;
       setError(family === "web" ? webCameraErrorText(failure) : phoneCameraErrorText(failure));
       setOn(false);
       setConnected(false);
     }
-  }, [attach, family, later, openCamera, setConnected, setOn]);
+  }, [attach, family, isAlive, later, openCamera, setConnected, setOn]);
 
   const toggleCamera = useCallback(async () => {
     if (family === "phone") {
@@ -278,13 +270,8 @@ export function useCameraMirror(family: ScreenFamily, active: boolean): CameraMi
   }, []);
 
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
     return () => {
-      alive.current = false;
       generation.current += 1;
-      pending.forEach(clearTimeout);
-      pending.clear();
       stopStream(streamRef.current);
       streamRef.current = null;
       releaseElements();
