@@ -24,7 +24,7 @@ const CROSS = {
   touch: "size-11 hover:bg-white/20",
 } as const;
 
-export interface SignModalFrameProps {
+interface SignModalFrameProps {
   family: ScreenFamily;
   /** Names the dialog; the title bar shows it. A video without a title is named "Video". */
   title: string;

@@ -10,7 +10,8 @@ import type { SignVideoBodyProps, SignVideoFailureView, SignVideoModalProps } fr
 
 type Shown = Pick<SignVideoModalProps, "state" | "title">;
 
-const SignVideoContext = createContext<Shown | null>(null);
+// The body stands only inside a frame.
+const SignVideoContext = createContext<Shown>(null!);
 
 /** The frame and title bar of an open sign-video modal, around its body and actions. */
 function Frame({ state, title, dimmed = false, offsetTop = "5vh", dismiss, children }: SignVideoModalProps) {
@@ -52,11 +53,9 @@ function FailureView({ variant }: { variant: Exclude<SignVideoFailureView, "none
 
 /** The player (or what stands in for it) and the caption under it. */
 function Body({ captions, history, failure = "dictionary", preview, keepCaption = false, onEnded }: SignVideoBodyProps) {
-  const shown = useContext(SignVideoContext);
+  const { state, title } = useContext(SignVideoContext);
   const recordedOpening = useRef<number | null>(null);
-  if (!shown) throw new Error("SignVideoModal.Body stands outside its SignVideoModal");
 
-  const { state, title } = shown;
   const phone = state.family === "phone";
   const waiting = phone && !state.failed && (state.loading || !state.src);
   const replacesCaption = failure === "finger" && !keepCaption && (state.failed || waiting);

@@ -119,3 +119,22 @@ describe("Dialog", () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 });
+
+describe("Dialog's name", () => {
+  it("is required by its type: a heading's id or a name of its own, not neither nor both", () => {
+    const close = () => undefined;
+    const named = [
+      <Dialog key="heading" open onClose={close} labelledBy="title">x</Dialog>,
+      <Dialog key="own" open onClose={close} label="Menu">x</Dialog>,
+      // @ts-expect-error a dialog without a name
+      <Dialog key="none" open onClose={close}>x</Dialog>,
+      // @ts-expect-error two names
+      <Dialog key="both" open onClose={close} labelledBy="title" label="Menu">x</Dialog>,
+    ];
+    render(<>{named.slice(0, 2)}</>);
+    expect(screen.getAllByRole("dialog").map((d) => d.getAttribute("aria-labelledby") ?? d.getAttribute("aria-label"))).toEqual([
+      "title",
+      "Menu",
+    ]);
+  });
+});

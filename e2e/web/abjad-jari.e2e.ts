@@ -125,3 +125,31 @@ test("a word with repeated letters plays each of them again, and a chip restarts
   await expect(dialog).toContainText("Abjad A (4/4)", { timeout: 15_000 });
   await expect.poll(async () => (await fingerHistory(standIn)).length, { timeout: 10_000 }).toBe(9);
 });
+
+test("the word player's code is not in the page: it starts coming at the press, during the opening delay", async ({ page, standIn }) => {
+  // never idle, so that nothing else is fetched ahead
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openAbjad(page, standIn);
+  await page.getByRole("button", { name: "Buat Kata" }).click();
+  await page.getByLabel("Masukkan kata (hanya huruf A-Z):").fill("ibu");
+  await page.getByRole("button", { name: "Set" }).click();
+  await expect(page.getByRole("list", { name: "Huruf kata" }).getByRole("listitem")).toHaveText(["I", "B", "U"]);
+  await page.waitForLoadState("networkidle");
+
+  const asked: number[] = [];
+  await page.route("**/_next/static/chunks/*.js", async (route) => {
+    asked.push(Date.now());
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return route.continue();
+  });
+  const pressed = Date.now();
+  await page.getByRole("button", { name: "Tunjukkan Video" }).click();
+  const dialog = page.getByRole("dialog", { name: "Isyarat Jari untuk Kata: IBU" });
+  await expect(dialog).toBeVisible();
+  expect(asked.length, "the player's code was asked for").toBeGreaterThan(0);
+  // the opening delay is 100 ms: the code is asked for before it has run out
+  expect(asked[0] - pressed).toBeLessThan(100);
+  await expect(dialog.getByRole("button", { name: "Tutup video" })).toBeFocused();
+});
