@@ -12,7 +12,7 @@ export interface DialogDismissal {
 }
 
 /** What names the dialog for assistive readers: the id of a visible heading, or a name of its own. */
-export type DialogName = { labelledBy: string; label?: never } | { label: string; labelledBy?: never };
+type DialogName = { labelledBy: string; label?: never } | { label: string; labelledBy?: never };
 
 interface DialogOptions {
   open: boolean;
