@@ -5,6 +5,7 @@ import { LoadState } from "@/components/ui/LoadState";
 import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 import { cn } from "@/core/utils/cn";
 import { AffixList } from "./AffixList";
+import { KamusHeader } from "./KamusHeader";
 import { KamusVideoModal } from "./KamusVideoModal";
 import { LetterBar } from "./LetterBar";
 import { SearchCombobox } from "./SearchCombobox";
@@ -19,13 +20,7 @@ export function MobileKamusPage() {
   const { page, pageCount, words, open, loading, notice } = kamus;
   return (
     <div className="mx-auto w-full max-w-lg pb-6">
-      <header>
-        <h1 className="text-2xl font-bold text-gray-900">Kamus Bahasa Isyarat</h1>
-        <p className="mt-1 text-sm text-gray-700">
-          Jelajahi kamus lengkap bahasa isyarat untuk mempelajari berbagai kata dan frasa dalam bahasa isyarat
-          Indonesia.
-        </p>
-      </header>
+      <KamusHeader family="phone" />
 
       <div className="mt-4">
         <SearchCombobox
