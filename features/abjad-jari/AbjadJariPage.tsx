@@ -68,14 +68,7 @@ export function AbjadJariPage() {
       )}
 
       {player.shown && (
-        <WordPlayer
-          typed={spell.typed}
-          letters={spell.letters}
-          position={player.position}
-          visit={player.visit}
-          onGo={player.go}
-          onClose={close}
-        />
+        <WordPlayer spell={spell} player={player} onClose={close} />
       )}
     </div>
   );

@@ -53,15 +53,7 @@ export function MobileAbjadJariPage() {
       )}
 
       {player.shown && (
-        <MobileWordPlayer
-          typed={spell.typed}
-          letters={spell.letters}
-          videos={wordVideos}
-          position={player.position}
-          visit={player.visit}
-          onGo={player.go}
-          onClose={close}
-        />
+        <MobileWordPlayer spell={spell} player={player} videos={wordVideos} onClose={close} />
       )}
     </div>
   );

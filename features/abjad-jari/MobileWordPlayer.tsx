@@ -7,16 +7,11 @@ import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
 import { shownPosition } from "./spelling";
 import type { WordVideo } from "./useWordVideos";
+import type { WordPlayerProps } from "./WordPlayer";
 import { WordPlayerFrame } from "./WordPlayerFrame";
 
-export interface MobileWordPlayerProps {
-  typed: string;
-  letters: readonly string[];
+export interface MobileWordPlayerProps extends WordPlayerProps {
   videos: readonly WordVideo[];
-  position: number;
-  visit: number;
-  onGo: (position: number) => void;
-  onClose: () => void;
 }
 
 const STEP =
@@ -25,7 +20,12 @@ const STEP =
   "disabled:pointer-events-none disabled:border-gray-300 disabled:text-gray-500";
 
 /** Phone: one letter of the word at a time; the user starts each video and steps on. */
-export function MobileWordPlayer({ typed, letters, videos, position: asked, visit, onGo, onClose }: MobileWordPlayerProps) {
+export function MobileWordPlayer({
+  spell: { typed, letters },
+  player: { position: asked, visit, go: onGo },
+  videos,
+  onClose,
+}: MobileWordPlayerProps) {
   const recordedVisit = useRef<number | null>(null);
   const count = letters.length;
   const position = shownPosition(asked, count);
