@@ -113,12 +113,9 @@ export function AdminPage() {
           <CardTitle>Daftar Member</CardTitle>
           <CardDescription>Kelola dan lihat informasi member</CardDescription>
           <div className="pt-2 sm:max-w-sm">
-            <label htmlFor="admin-member-search" className="sr-only">
-              Cari member
-            </label>
             <Input
-              id="admin-member-search"
               type="search"
+              aria-label="Cari member"
               placeholder="Cari nama, email, atau username..."
               icon={<Search />}
               value={search}
