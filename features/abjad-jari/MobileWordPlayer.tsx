@@ -5,6 +5,7 @@ import { Button } from "@/components/ui/Button";
 import { SignVideoLoading } from "@/components/sign/SignVideoModal";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
+import { LetterVideo } from "./LetterVideo";
 import { shownPosition } from "./spelling";
 import type { WordVideo } from "./useWordVideos";
 import type { WordPlayerProps } from "./WordPlayer";
@@ -44,21 +45,7 @@ export function MobileWordPlayer({
   return (
     <WordPlayerFrame family="phone" title={`${typed} (${place}/${count})`} onClose={onClose}>
       {url ? (
-        <div className="aspect-video w-full bg-black">
-          <video
-            key={visit}
-            src={url}
-            aria-label={`Abjad ${letter}`}
-            controls
-            controlsList="nodownload"
-            disablePictureInPicture
-            crossOrigin="anonymous"
-            playsInline
-            poster=""
-            onPlaying={handlePlaying}
-            className="h-full w-full"
-          />
-        </div>
+        <LetterVideo key={visit} letter={letter} src={url} poster="" onPlaying={handlePlaying} />
       ) : (
         <SignVideoLoading />
       )}

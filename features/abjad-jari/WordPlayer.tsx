@@ -5,6 +5,7 @@ import { Button } from "@/components/ui/Button";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { cn } from "@/core/utils/cn";
 import { fingerVideoName, webVideoUrl } from "@/core/media/mediaNames";
+import { LetterVideo } from "./LetterVideo";
 import { shownPosition, type SpellState } from "./spelling";
 import type { WordPlayerControls } from "./useWordPlayer";
 import { WordPlayerFrame } from "./WordPlayerFrame";
@@ -57,24 +58,17 @@ export function WordPlayer({ spell: { typed, letters }, player: { position: aske
           ))}
         </ol>
 
-        <div className="aspect-video w-full overflow-hidden rounded-lg bg-black">
-          <video
-            key={visit}
-            src={webVideoUrl({ name: videoName })}
-            aria-label={`Abjad ${letter}`}
-            autoPlay
-            controls
-            controlsList="nodownload"
-            disablePictureInPicture
-            crossOrigin="anonymous"
-            playsInline
-            onPlaying={handlePlaying}
-            onEnded={() => {
-              if (!last) onGo(position + 1);
-            }}
-            className="h-full w-full"
-          />
-        </div>
+        <LetterVideo
+          key={visit}
+          letter={letter}
+          src={webVideoUrl({ name: videoName })}
+          autoPlay
+          onPlaying={handlePlaying}
+          onEnded={() => {
+            if (!last) onGo(position + 1);
+          }}
+          className="overflow-hidden rounded-lg"
+        />
 
         <div className="text-center" aria-live="polite">
           <p className="text-lg font-semibold text-gray-900">
