@@ -1,5 +1,6 @@
 "use client";
 
+import type { ReactNode } from "react";
 import { Input } from "@/components/ui/Input";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
@@ -16,15 +17,23 @@ const LOOKS = {
   phone: { label: "phoneLabel", required: false, field: "text-base", line: "h-11", titleHint: "Masukkan judul postingan...", rows: 8, area: "resize-none", contentHint: "Bagikan pikiran Anda..." },
 } as const;
 
+function Labeled({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <div className="space-y-1">
+      <label htmlFor={id} className="text-sm font-medium text-gray-800">
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
 /** The category, title and content of a new post, in the web's or the phone's look. */
 export function PostDraftFields({ draft, family, idPrefix }: { draft: PostDraft; family: ScreenFamily; idPrefix: string }) {
   const look = LOOKS[family];
   return (
     <>
-      <div className="space-y-1">
-        <label htmlFor={`${idPrefix}-category`} className="text-sm font-medium text-gray-800">
-          Kategori
-        </label>
+      <Labeled id={`${idPrefix}-category`} label="Kategori">
         <select
           id={`${idPrefix}-category`}
           required={look.required}
@@ -38,11 +47,8 @@ export function PostDraftFields({ draft, family, idPrefix }: { draft: PostDraft;
             </option>
           ))}
         </select>
-      </div>
-      <div className="space-y-1">
-        <label htmlFor={`${idPrefix}-title`} className="text-sm font-medium text-gray-800">
-          Judul
-        </label>
+      </Labeled>
+      <Labeled id={`${idPrefix}-title`} label="Judul">
         <Input
           id={`${idPrefix}-title`}
           required={look.required}
@@ -51,11 +57,8 @@ export function PostDraftFields({ draft, family, idPrefix }: { draft: PostDraft;
           value={draft.title}
           onChange={(e) => draft.setTitle(e.target.value)}
         />
-      </div>
-      <div className="space-y-1">
-        <label htmlFor={`${idPrefix}-content`} className="text-sm font-medium text-gray-800">
-          Konten
-        </label>
+      </Labeled>
+      <Labeled id={`${idPrefix}-content`} label="Konten">
         <textarea
           id={`${idPrefix}-content`}
           required={look.required}
@@ -65,7 +68,7 @@ export function PostDraftFields({ draft, family, idPrefix }: { draft: PostDraft;
           onChange={(e) => draft.setContent(e.target.value)}
           className={cn(FIELD, look.field, look.area)}
         />
-      </div>
+      </Labeled>
     </>
   );
 }
