@@ -2,8 +2,8 @@
 
 import { cn } from "@/core/utils/cn";
 import { fingerImageName, webImageUrl } from "@/core/media/mediaNames";
-import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { AbjadHeader } from "./AbjadHeader";
+import { LetterModal } from "./LetterModal";
 import { SpellPanel } from "./SpellPanel";
 import { LETTERS } from "./spelling";
 import { useAbjadJariScreen } from "./useAbjadJariScreen";
@@ -50,32 +50,10 @@ export function AbjadJariPage() {
         ))}
       </ul>
 
-      {letter !== null && (
-        <SignVideoModal
-          {...sign.modal}
-          onClose={close}
-          family="web"
-          title={`Abjad ${letter}`}
-          captions={[`Abjad ${letter}`, "Abjad Jari"]}
-          videoType="abjad-jari"
-          historyTitle={`Abjad ${letter}`}
-          failureView="finger"
-          dimmed
-          offsetTop="5vh"
-          closeOnBackdrop
-          closeButton={false}
-        />
-      )}
+      <LetterModal family="web" sign={sign} letter={letter} onClose={close} />
 
       {player.shown && (
-        <WordPlayer
-          typed={spell.typed}
-          letters={spell.letters}
-          position={player.position}
-          visit={player.visit}
-          onGo={player.go}
-          onClose={close}
-        />
+        <WordPlayer spell={spell} player={player} onClose={close} />
       )}
     </div>
   );

@@ -1,8 +1,8 @@
 "use client";
 
 import { cn } from "@/core/utils/cn";
-import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { AbjadHeader } from "./AbjadHeader";
+import { LetterModal } from "./LetterModal";
 import { MobileWordPlayer } from "./MobileWordPlayer";
 import { SpellPanel } from "./SpellPanel";
 import { LETTERS } from "./spelling";
@@ -38,30 +38,10 @@ export function MobileAbjadJariPage() {
         ))}
       </ul>
 
-      {letter !== null && (
-        <SignVideoModal
-          {...sign.modal}
-          onClose={close}
-          family="phone"
-          title={`Abjad ${letter}`}
-          captions={[`Abjad ${letter}`, "Abjad Jari"]}
-          videoType="abjad-jari"
-          historyTitle={`Abjad ${letter}`}
-          failureView="finger"
-          onEnded={recordLesson}
-        />
-      )}
+      <LetterModal family="phone" sign={sign} letter={letter} onClose={close} onEnded={recordLesson} />
 
       {player.shown && (
-        <MobileWordPlayer
-          typed={spell.typed}
-          letters={spell.letters}
-          videos={wordVideos}
-          position={player.position}
-          visit={player.visit}
-          onGo={player.go}
-          onClose={close}
-        />
+        <MobileWordPlayer spell={spell} player={player} videos={wordVideos} onClose={close} />
       )}
     </div>
   );

@@ -5,18 +5,14 @@ import { Button } from "@/components/ui/Button";
 import { SignVideoLoading } from "@/components/sign/SignVideoModal";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
+import { LetterVideo } from "./LetterVideo";
 import { shownPosition } from "./spelling";
 import type { WordVideo } from "./useWordVideos";
+import type { WordPlayerProps } from "./WordPlayer";
 import { WordPlayerFrame } from "./WordPlayerFrame";
 
-export interface MobileWordPlayerProps {
-  typed: string;
-  letters: readonly string[];
+export interface MobileWordPlayerProps extends WordPlayerProps {
   videos: readonly WordVideo[];
-  position: number;
-  visit: number;
-  onGo: (position: number) => void;
-  onClose: () => void;
 }
 
 const STEP =
@@ -25,7 +21,12 @@ const STEP =
   "disabled:pointer-events-none disabled:border-gray-300 disabled:text-gray-500";
 
 /** Phone: one letter of the word at a time; the user starts each video and steps on. */
-export function MobileWordPlayer({ typed, letters, videos, position: asked, visit, onGo, onClose }: MobileWordPlayerProps) {
+export function MobileWordPlayer({
+  spell: { typed, letters },
+  player: { position: asked, visit, go: onGo },
+  videos,
+  onClose,
+}: MobileWordPlayerProps) {
   const recordedVisit = useRef<number | null>(null);
   const count = letters.length;
   const position = shownPosition(asked, count);
@@ -44,21 +45,7 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
   return (
     <WordPlayerFrame family="phone" title={`${typed} (${place}/${count})`} onClose={onClose}>
       {url ? (
-        <div className="aspect-video w-full bg-black">
-          <video
-            key={visit}
-            src={url}
-            aria-label={`Abjad ${letter}`}
-            controls
-            controlsList="nodownload"
-            disablePictureInPicture
-            crossOrigin="anonymous"
-            playsInline
-            poster=""
-            onPlaying={handlePlaying}
-            className="h-full w-full"
-          />
-        </div>
+        <LetterVideo key={visit} letter={letter} src={url} poster="" onPlaying={handlePlaying} />
       ) : (
         <SignVideoLoading />
       )}

@@ -5,21 +5,21 @@ import { Button } from "@/components/ui/Button";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { cn } from "@/core/utils/cn";
 import { fingerVideoName, webVideoUrl } from "@/core/media/mediaNames";
-import { shownPosition } from "./spelling";
+import { LetterVideo } from "./LetterVideo";
+import { shownPosition, type SpellState } from "./spelling";
+import type { WordPlayerControls } from "./useWordPlayer";
 import { WordPlayerFrame } from "./WordPlayerFrame";
 
+/** What both word players take: the word, where the player stands, and the close. */
 export interface WordPlayerProps {
-  typed: string;
-  letters: readonly string[];
-  position: number;
-  /** Changes at every step: each step gets a new player that starts from the beginning. */
-  visit: number;
-  onGo: (position: number) => void;
+  spell: Pick<SpellState, "typed" | "letters">;
+  /** `visit` changes at every step: each step gets a new player that starts from the beginning. */
+  player: Pick<WordPlayerControls, "position" | "visit" | "go">;
   onClose: () => void;
 }
 
 /** Web: the letters of the word one after the other, moving on by itself at the end of each. */
-export function WordPlayer({ typed, letters, position: asked, visit, onGo, onClose }: WordPlayerProps) {
+export function WordPlayer({ spell: { typed, letters }, player: { position: asked, visit, go: onGo }, onClose }: WordPlayerProps) {
   const recordedVisit = useRef<number | null>(null);
   const count = letters.length;
   const position = shownPosition(asked, count);
@@ -58,24 +58,17 @@ export function WordPlayer({ typed, letters, position: asked, visit, onGo, onClo
           ))}
         </ol>
 
-        <div className="aspect-video w-full overflow-hidden rounded-lg bg-black">
-          <video
-            key={visit}
-            src={webVideoUrl({ name: videoName })}
-            aria-label={`Abjad ${letter}`}
-            autoPlay
-            controls
-            controlsList="nodownload"
-            disablePictureInPicture
-            crossOrigin="anonymous"
-            playsInline
-            onPlaying={handlePlaying}
-            onEnded={() => {
-              if (!last) onGo(position + 1);
-            }}
-            className="h-full w-full"
-          />
-        </div>
+        <LetterVideo
+          key={visit}
+          letter={letter}
+          src={webVideoUrl({ name: videoName })}
+          autoPlay
+          onPlaying={handlePlaying}
+          onEnded={() => {
+            if (!last) onGo(position + 1);
+          }}
+          className="overflow-hidden rounded-lg"
+        />
 
         <div className="text-center" aria-live="polite">
           <p className="text-lg font-semibold text-gray-900">

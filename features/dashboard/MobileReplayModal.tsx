@@ -1,13 +1,12 @@
 "use client";
 
-import { useId, useRef } from "react";
+import { useRef } from "react";
 import { CircleAlert, Video } from "lucide-react";
 import { Button } from "@/components/ui/Button";
-import { Dialog } from "@/components/ui/Dialog";
 import { formatCategoryName } from "@/core/progress/progressBars";
 import { formatShortDate } from "./dashboardRequests";
+import { ReplayDialog } from "./ReplayDialog";
 import type { MobileReplay } from "./useMobileReplay";
-import { SignTitleBar } from "@/components/sign/SignTitleBar";
 
 function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: string[]; children?: React.ReactNode }) {
   return (
@@ -25,7 +24,6 @@ function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: strin
 
 export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
   const { item, url, loading, failed, opening, close, retry, onFailed, onPlaying } = replay;
-  const titleId = useId();
   const closeButton = useRef<HTMLButtonElement>(null);
 
   if (!item) return null;
@@ -79,17 +77,7 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
 
   const date = formatShortDate(item.watched_at);
   return (
-    <Dialog
-      open
-      onClose={close}
-      dismiss={{ escape: true, backdrop: true }}
-      labelledBy={item.video_title ? titleId : undefined}
-      label="Video"
-      initialFocus={closeButton}
-      className="bg-black/75 px-3 pt-[60px] pb-6"
-      panelClassName="mx-auto w-full max-w-lg overflow-hidden rounded-xl bg-white shadow-2xl"
-    >
-      <SignTitleBar titleId={titleId} title={item.video_title} closeRef={closeButton} onClose={close} size="touch" />
+    <ReplayDialog family="phone" title={item.video_title} onClose={close} closeRef={closeButton}>
       {body}
       <div className="space-y-3 px-4 py-3">
         <div>
@@ -102,6 +90,6 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
           Tutup
         </Button>
       </div>
-    </Dialog>
+    </ReplayDialog>
   );
 }
