@@ -8,55 +8,31 @@ import { cn } from "@/core/utils/cn";
 import { COMPONENT_COLOURS, STRUCTURE_CHOICES, summaryChips } from "./builderLabels";
 import { ComponentBox } from "./ComponentBox";
 import { ConnectiveBox } from "./ConnectiveBox";
-import { SuggestionList, suggestionOptionId } from "./SuggestionList";
 import { useSentenceBuilder } from "./useSentenceBuilder";
+import { WordField } from "./WordField";
 import { WordGrid } from "./WordGrid";
 
-const LIST_ID = "saran-kata";
-
 export function BuatKalimatPage() {
-  const { refs: { field: fieldRef, list: listRef }, ...builder } = useSentenceBuilder("web");
+  const { fieldRef, ...builder } = useSentenceBuilder("web");
   const { words, structure, current, field, sentence, player } = builder;
   const videos = builder.videos ?? [];
   const chips = summaryChips(words, structure, builder.aspect, builder.adverbial);
 
-  const box = (component: SentenceComponent) => {
-    const expanded = current === component && field.listOpen;
-    return (
-      <ComponentBox
-        key={component}
-        component={component}
-        words={words[component]}
-        current={current === component}
-        onSelect={() => builder.selectComponent(component)}
-        onRemove={() => builder.removeWord(component)}
-        inputRef={fieldRef}
-        field={
-          current === component && field.shown
-            ? {
-                text: field.text,
-                listId: LIST_ID,
-                expanded,
-                activeOptionId:
-                  expanded && field.suggestions.length > 0 ? suggestionOptionId(LIST_ID, field.highlight) : undefined,
-                onText: field.onText,
-                onKeyDown: field.onKeyDown,
-                list: expanded ? (
-                  <SuggestionList
-                    id={LIST_ID}
-                    suggestions={field.suggestions}
-                    highlight={field.highlight}
-                    busy={field.busy}
-                    onPick={field.pick}
-                    listRef={listRef}
-                  />
-                ) : null,
-              }
-            : undefined
-        }
-      />
-    );
-  };
+  const box = (component: SentenceComponent) => (
+    <ComponentBox
+      key={component}
+      component={component}
+      words={words[component]}
+      current={current === component}
+      onSelect={() => builder.selectComponent(component)}
+      onRemove={() => builder.removeWord(component)}
+      field={
+        current === component && field.shown ? (
+          <WordField component={component} field={field} fieldRef={fieldRef} />
+        ) : undefined
+      }
+    />
+  );
 
   return (
     <div className="mx-auto w-full max-w-5xl">
