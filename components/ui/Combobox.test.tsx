@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
@@ -6,14 +6,16 @@ import { Combobox, ComboboxEmpty, ComboboxHeader, ComboboxInput, ComboboxOptions
 
 let openList: (items: string[]) => void = () => {};
 
-function Harness({ floating, initial = [] }: { floating: boolean; initial?: string[] }) {
-  const [items, setItems] = useState<string[]>(initial);
-  const [open, setOpen] = useState(initial.length > 0);
+function Harness({ floating }: { floating: boolean }) {
+  const [items, setItems] = useState<string[]>([]);
+  const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState("");
-  openList = (next) => {
-    setItems(next);
-    setOpen(true);
-  };
+  useEffect(() => {
+    openList = (next) => {
+      setItems(next);
+      setOpen(true);
+    };
+  }, []);
   const keys = useListboxKeys({ items, open, onChoose: setChosen, onDismiss: () => setOpen(false) });
   return (
     <>

@@ -13,10 +13,11 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
+import { Search, type LucideIcon } from "lucide-react";
 import type { ListboxKeys } from "@/components/hooks/useListboxKeys";
 import { cn } from "@/core/utils/cn";
 
-export interface ComboboxProps {
+export interface ComboboxList {
   /** The suggestions. */
   items: readonly string[];
   /** Whether the list is in view; a screen may show an open list without entries (with its empty line). */
@@ -32,6 +33,9 @@ export interface ComboboxProps {
    * pushes the page down and stays until Escape or the screen closes it.
    */
   floating?: boolean;
+}
+
+export interface ComboboxProps extends ComboboxList {
   /** The field, for a screen that moves the focus into it itself. */
   fieldRef?: RefObject<HTMLInputElement | null>;
   children: ReactNode;
@@ -247,4 +251,35 @@ export function ComboboxEmpty({ className, children }: { className?: string; chi
   const { items, shown } = useCombobox();
   if (!shown || items.length > 0) return null;
   return <p className={className}>{children}</p>;
+}
+
+/** The classes of an entry drawn as a `ComboboxSearchRow`. */
+export const SEARCH_ROW = "group flex min-h-10 items-center gap-3 px-4 py-2 text-gray-900";
+
+/** An entry drawn as a search suggestion: a search icon, the text, and `mark` on the highlighted entry and under the pointer. */
+export function ComboboxSearchRow({
+  text,
+  active,
+  mark: Mark,
+  markClassName,
+}: {
+  text: string;
+  active: boolean;
+  mark: LucideIcon;
+  markClassName: string;
+}) {
+  return (
+    <>
+      <Search aria-hidden="true" className="size-4 shrink-0 text-gray-500" />
+      <span className="min-w-0 flex-1 truncate">{text}</span>
+      <Mark
+        aria-hidden="true"
+        className={cn(
+          "size-4 shrink-0 opacity-0 transition-opacity group-hover:opacity-100",
+          markClassName,
+          active && "opacity-100",
+        )}
+      />
+    </>
+  );
 }

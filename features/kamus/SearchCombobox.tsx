@@ -2,10 +2,11 @@
 
 import { ArrowUpRight, Search } from "lucide-react";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
-import { Combobox, ComboboxHeader, ComboboxInput, ComboboxOptions, ComboboxPopup } from "@/components/ui/Combobox";
+import { Combobox, ComboboxHeader, ComboboxInput, ComboboxOptions, ComboboxPopup, ComboboxSearchRow, SEARCH_ROW } from "@/components/ui/Combobox";
 import { cn } from "@/core/utils/cn";
 
-export interface SearchComboboxProps {
+/** The search text, its suggestions and what the field's controls do. */
+export interface SearchBox {
   value: string;
   onChange: (text: string) => void;
   onSearch: () => void;
@@ -13,7 +14,6 @@ export interface SearchComboboxProps {
   open: boolean;
   onChoose: (suggestion: string) => void;
   onHide: () => void;
-  compact?: boolean;
 }
 
 /**
@@ -21,16 +21,8 @@ export interface SearchComboboxProps {
  * the highlighted entry, Escape hides it. Enter without a highlighted entry does nothing: only "Cari" and the
  * entries search.
  */
-export function SearchCombobox({
-  value,
-  onChange,
-  onSearch,
-  suggestions,
-  open,
-  onChoose,
-  onHide,
-  compact = false,
-}: SearchComboboxProps) {
+export function SearchCombobox({ box, compact = false }: { box: SearchBox; compact?: boolean }) {
+  const { value, onChange, onSearch, suggestions, open, onChoose, onHide } = box;
   const keys = useListboxKeys({ items: suggestions, open, start: "none", wrap: true, onChoose, onDismiss: onHide });
 
   return (
@@ -72,26 +64,10 @@ export function SearchCombobox({
           <ComboboxOptions
             hoverHighlights
             className="min-h-0 overflow-y-auto"
-            optionClassName={(active) =>
-              cn(
-                "group flex items-center gap-3 px-4 text-gray-900",
-                compact ? "min-h-11 py-2" : "min-h-10 py-2",
-                active && "bg-brand-light",
-              )
-            }
+            optionClassName={(active) => cn(SEARCH_ROW, compact && "min-h-11", active && "bg-brand-light")}
           >
             {(suggestion, active) => (
-              <>
-                <Search aria-hidden="true" className="size-4 shrink-0 text-gray-500" />
-                <span className="min-w-0 flex-1 truncate">{suggestion}</span>
-                <ArrowUpRight
-                  aria-hidden="true"
-                  className={cn(
-                    "size-4 shrink-0 text-brand opacity-0 transition-opacity group-hover:opacity-100",
-                    active && "opacity-100",
-                  )}
-                />
-              </>
+              <ComboboxSearchRow text={suggestion} active={active} mark={ArrowUpRight} markClassName="text-brand" />
             )}
           </ComboboxOptions>
         </ComboboxPopup>

@@ -3,6 +3,7 @@
 import { Info, Play } from "lucide-react";
 import { MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
 import { Button } from "@/components/ui/Button";
+import { ScreenHeader } from "@/components/ui/ScreenHeader";
 import { ADVERBIAL_CONNECTIVES, ASPECT_CONNECTIVES, structureHas, type SentenceComponent } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
 import { COMPONENT_COLOURS, STRUCTURE_CHOICES, summaryChips } from "./builderLabels";
@@ -36,13 +37,10 @@ export function BuatKalimatPage() {
 
   return (
     <div className="mx-auto w-full max-w-5xl">
-      <header className="text-center">
-        <h1 className="text-3xl font-bold text-gray-900 sm:text-4xl">Buat Kalimat Terstruktur</h1>
-        <p className="mx-auto mt-3 max-w-2xl text-gray-700">
-          Latih kemampuan Anda dalam membuat kalimat berstruktur dengan pola tatabahasa yang benar menggunakan bahasa
-          isyarat.
-        </p>
-      </header>
+      <ScreenHeader family="web" title="Buat Kalimat Terstruktur">
+        Latih kemampuan Anda dalam membuat kalimat berstruktur dengan pola tatabahasa yang benar menggunakan bahasa
+        isyarat.
+      </ScreenHeader>
 
       <section aria-labelledby="petunjuk-heading" className="mt-8 rounded-xl border border-blue-200 bg-blue-50 p-4 sm:p-5">
         <h2 id="petunjuk-heading" className="flex items-center gap-2 font-semibold text-blue-900">

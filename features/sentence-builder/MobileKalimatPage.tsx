@@ -64,15 +64,7 @@ export function MobileKalimatPage() {
             {label}
           </span>
         </div>
-        <Combobox
-          items={field.suggestions}
-          shown={field.listOpen && field.suggestions.length > 0}
-          keys={field.keys}
-          onChoose={field.pick}
-          onDismiss={field.closeList}
-          floating={field.floating}
-          fieldRef={fieldRef}
-        >
+        <Combobox {...field.list} fieldRef={fieldRef}>
           <div className="relative">
             <ComboboxInput
               aria-labelledby={headingId}
@@ -171,28 +163,24 @@ export function MobileKalimatPage() {
       </button>
 
       <div className="grid grid-cols-2 gap-3">
-        <button
-          type="button"
-          onClick={builder.reset}
-          className={cn(
-            "inline-flex h-11 items-center justify-center gap-2 rounded-lg border border-gray-300 bg-white px-3 text-sm font-medium text-gray-800 hover:bg-gray-50",
-            FOCUS_RING,
-          )}
-        >
-          <RotateCcw aria-hidden="true" className="size-4" />
-          Reset
-        </button>
-        <button
-          type="button"
-          onClick={builder.toSubject}
-          className={cn(
-            "inline-flex h-11 items-center justify-center gap-2 rounded-lg border border-brand bg-white px-3 text-sm font-medium text-brand-dark hover:bg-brand/5",
-            FOCUS_RING,
-          )}
-        >
-          <Undo2 aria-hidden="true" className="size-4" />
-          Ke Subjek
-        </button>
+        {[
+          { label: "Reset", Icon: RotateCcw, onClick: builder.reset, tone: "border-gray-300 text-gray-800 hover:bg-gray-50" },
+          { label: "Ke Subjek", Icon: Undo2, onClick: builder.toSubject, tone: "border-brand text-brand-dark hover:bg-brand/5" },
+        ].map(({ label, Icon, onClick, tone }) => (
+          <button
+            key={label}
+            type="button"
+            onClick={onClick}
+            className={cn(
+              "inline-flex h-11 items-center justify-center gap-2 rounded-lg border bg-white px-3 text-sm font-medium",
+              tone,
+              FOCUS_RING,
+            )}
+          >
+            <Icon aria-hidden="true" className="size-4" />
+            {label}
+          </button>
+        ))}
       </div>
 
       <SequencePlayer

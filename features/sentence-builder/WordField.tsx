@@ -1,8 +1,8 @@
 "use client";
 
 import type { RefObject } from "react";
-import { Check, Search } from "lucide-react";
-import { Combobox, ComboboxEmpty, ComboboxHeader, ComboboxInput, ComboboxOptions, ComboboxPopup } from "@/components/ui/Combobox";
+import { Check } from "lucide-react";
+import { Combobox, ComboboxEmpty, ComboboxHeader, ComboboxInput, ComboboxOptions, ComboboxPopup, ComboboxSearchRow, SEARCH_ROW } from "@/components/ui/Combobox";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import type { SentenceComponent } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
@@ -21,15 +21,7 @@ export interface WordFieldProps {
 export function WordField({ component, field, fieldRef }: WordFieldProps) {
   const labels = COMPONENT_LABELS[component];
   return (
-    <Combobox
-      items={field.suggestions}
-      shown={field.listOpen}
-      keys={field.keys}
-      onChoose={field.pick}
-      onDismiss={field.closeList}
-      floating={field.floating}
-      fieldRef={fieldRef}
-    >
+    <Combobox {...field.list} fieldRef={fieldRef}>
       <ComboboxInput
         aria-label={`Kata untuk ${labels.heading}`}
         placeholder={labels.placeholder}
@@ -50,26 +42,9 @@ export function WordField({ component, field, fieldRef }: WordFieldProps) {
           Saran Kata
         </ComboboxHeader>
         <ComboboxOptions
-          optionClassName={(active) =>
-            cn(
-              "group flex min-h-10 items-center gap-3 px-4 py-2 text-gray-900 hover:bg-gray-50",
-              active && "bg-brand-light hover:bg-brand-light",
-            )
-          }
+          optionClassName={(active) => cn(SEARCH_ROW, "hover:bg-gray-50", active && "bg-brand-light hover:bg-brand-light")}
         >
-          {(word, active) => (
-            <>
-              <Search aria-hidden="true" className="size-4 shrink-0 text-gray-500" />
-              <span className="min-w-0 flex-1 truncate">{word}</span>
-              <Check
-                aria-hidden="true"
-                className={cn(
-                  "size-4 shrink-0 text-brand-dark opacity-0 transition-opacity group-hover:opacity-100",
-                  active && "opacity-100",
-                )}
-              />
-            </>
-          )}
+          {(word, active) => <ComboboxSearchRow text={word} active={active} mark={Check} markClassName="text-brand-dark" />}
         </ComboboxOptions>
         <ComboboxEmpty className="px-4 py-3 text-sm text-gray-700">
           {field.busy ? "Mencari kata..." : "Tidak ada kata yang ditemukan"}

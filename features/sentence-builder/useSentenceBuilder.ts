@@ -5,6 +5,7 @@ import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import { useDelayedSearch } from "@/components/hooks/useDelayedSearch";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
 import { useSequencePlayer } from "@/components/sign/useSequencePlayer";
+import type { ComboboxList } from "@/components/ui/Combobox";
 import { ActivityService } from "@/core/activity/ActivityService";
 import { lessonRecord, timeContentId } from "@/core/activity/lessonRecords";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
@@ -38,6 +39,8 @@ interface BuilderRules {
   searchOnComponentChange: boolean;
   /** The suggestion list floats over the boxes, so it goes at a press outside it or when the focus leaves the field; else it stays until a pick, Escape or "Reset". */
   floatingList: boolean;
+  /** An open list without suggestions shows too, with its empty line. */
+  listShowsEmpty: boolean;
   /** Where a new suggestion list's highlight stands, whether the arrows wrap, whether closing clears it. */
   listStart: "none" | "first";
   listWrap: boolean;
@@ -58,6 +61,7 @@ const BUILDER_RULES: Readonly<Record<ScreenFamily, BuilderRules>> = {
     structureResets: true,
     searchOnComponentChange: true,
     floatingList: true,
+    listShowsEmpty: true,
     listStart: "first",
     listWrap: false,
     closingClearsHighlight: false,
@@ -72,6 +76,7 @@ const BUILDER_RULES: Readonly<Record<ScreenFamily, BuilderRules>> = {
     structureResets: false,
     searchOnComponentChange: false,
     floatingList: false,
+    listShowsEmpty: false,
     listStart: "none",
     listWrap: true,
     closingClearsHighlight: true,
@@ -389,13 +394,15 @@ export function useSentenceBuilder(family: ScreenFamily) {
       text,
       onText: changeText,
       onKeyDown,
-      listOpen: listOpen && fieldShown,
-      floating: rules.floatingList,
-      suggestions,
-      keys,
       busy,
-      pick,
-      closeList,
+      list: {
+        items: suggestions,
+        shown: listOpen && fieldShown && (rules.listShowsEmpty || suggestions.length > 0),
+        keys,
+        onChoose: pick,
+        onDismiss: closeList,
+        floating: rules.floatingList,
+      } satisfies ComboboxList,
     },
     selectComponent: (component: SentenceComponent) => {
       moveTo(component, text);
