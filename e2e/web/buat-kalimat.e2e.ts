@@ -127,7 +127,7 @@ test("the suggestion list goes as the focus moves on, and Escape reaches it afte
   const list = page.getByRole("listbox", { name: "Saran Kata" });
   await field(page).fill("a");
   await expect(list.getByRole("option")).toHaveText(["anak", "ayah"]);
-  await page.screenshot({ path: shotPath("buat-kalimat-web-suggestions.png") });
+  await page.screenshot({ path: shotPath("buat-kalimat-web-suggestions.png"), fullPage: true });
   // Tab goes on to the next box, never into the list, and the list goes
   await field(page).press("Tab");
   await expect(page.getByRole("button", { name: "Predikat", exact: true })).toBeFocused();
