@@ -191,6 +191,29 @@ test("the builder finds a word and shows its sign", async ({ page, standIn }) =>
   await expect(page.getByText("1/10 kata")).toBeVisible();
 });
 
+test("the builder's suggestion list goes as the focus moves on", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  await page.getByRole("tab", { name: "Buat Kalimat" }).click();
+  const input = page.getByRole("combobox", { name: "Cari kata" });
+  const list = page.getByRole("listbox", { name: "Saran Kata" });
+  await input.fill("mak");
+  await expect(list.getByRole("option", { name: "makan" })).toBeVisible();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "Hapus makan" })).toBeVisible();
+  await input.fill("mi");
+  await expect(list.getByRole("option", { name: "minum" })).toBeVisible();
+  await input.press("Tab");
+  await expect(page.getByRole("button", { name: "Reset" })).toBeFocused();
+  await expect(list).toBeHidden();
+  // back in the field, the typed text opens the list again
+  await input.focus();
+  await expect(list.getByRole("option", { name: "minum" })).toBeVisible();
+  await page.getByText("Saran Kata", { exact: true }).click();
+  await expect(input).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(list).toBeHidden();
+});
+
 test("the camera tab shows the camera beside a reference video", async ({ page, standIn }) => {
   await page.context().grantPermissions(["camera"]);
   await openLatihan(page, standIn);

@@ -20,15 +20,7 @@ export function KamusPage() {
       <KamusHeader family="web" />
 
       <div className="mx-auto mt-8 max-w-2xl">
-        <SearchCombobox
-          value={kamus.searchText}
-          onChange={kamus.setSearchText}
-          onSearch={kamus.search}
-          suggestions={kamus.suggestions}
-          open={kamus.suggestionsShown}
-          onChoose={kamus.chooseSuggestion}
-          onHide={kamus.hideSuggestions}
-        />
+        <SearchCombobox box={kamus.searchBox} />
       </div>
 
       <nav aria-label="Huruf awal" className="mt-6">

@@ -24,16 +24,7 @@ export function MobileKamusPage() {
       <KamusHeader family="phone" />
 
       <div className="mt-4">
-        <SearchCombobox
-          compact
-          value={kamus.searchText}
-          onChange={kamus.setSearchText}
-          onSearch={kamus.search}
-          suggestions={kamus.suggestions}
-          open={kamus.suggestionsShown}
-          onChoose={kamus.chooseSuggestion}
-          onHide={kamus.hideSuggestions}
-        />
+        <SearchCombobox compact box={kamus.searchBox} />
       </div>
 
       <nav aria-label="Huruf awal" className="mt-4">
