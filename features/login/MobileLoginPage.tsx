@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEv
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
-import { Eye, EyeOff } from "lucide-react";
 import { toast } from "@/components/ui/notify";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
+import { FieldLabel } from "@/components/form/formParts";
+import { PasswordField } from "@/components/form/PasswordField";
 import { useNativeApp } from "@/core/platform/family";
 import { getErrorMessage } from "@/core/api/errors";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
@@ -38,6 +39,7 @@ const retryText = (attempt: number) =>
 
 type Field = "username" | "password";
 
+const SHOW_PASSWORD = { kind: "eye", show: "Show password", hide: "Hide password" } as const;
 
 /** While the sign-in screen shows: its body marks, and no header element. */
 function useLoginPageFrame() {
@@ -71,7 +73,6 @@ export function MobileLoginPage() {
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [formError, setFormError] = useState("");
-  const [showPassword, setShowPassword] = useState(false);
   const [captchaToken, setCaptchaToken] = useState("");
   const [captchaMessage, setCaptchaMessage] = useState("");
   // null while the static page hydrates, so neither road starts before the platform is known.
@@ -203,10 +204,8 @@ export function MobileLoginPage() {
             </div>
           )}
 
-          <div className="space-y-1.5">
-            <label htmlFor="mobile-login-username" className="block text-sm font-medium text-gray-800">
-              Username / Email
-            </label>
+          <div>
+            <FieldLabel htmlFor="mobile-login-username">Username / Email</FieldLabel>
             <Input
               id="mobile-login-username"
               name="username"
@@ -221,34 +220,18 @@ export function MobileLoginPage() {
             />
           </div>
 
-          <div className="space-y-1.5">
-            <label htmlFor="mobile-login-password" className="block text-sm font-medium text-gray-800">
-              Password
-            </label>
-            <div className="relative">
-              <Input
-                id="mobile-login-password"
-                name="password"
-                type={showPassword ? "text" : "password"}
-                secret
-                autoComplete="current-password"
-                placeholder="Masukkan password"
-                value={password}
-                onChange={change("password", setPassword)}
-                error={fieldErrors.password}
-                className="h-12 pr-12 text-base"
-              />
-              <button
-                type="button"
-                tabIndex={-1}
-                onClick={() => setShowPassword((s) => !s)}
-                aria-label={showPassword ? "Hide password" : "Show password"}
-                className="absolute right-0 top-0 inline-flex size-12 items-center justify-center rounded-lg text-gray-600 hover:text-gray-900 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
-              >
-                {showPassword ? <EyeOff aria-hidden="true" className="size-5" /> : <Eye aria-hidden="true" className="size-5" />}
-              </button>
-            </div>
-          </div>
+          <PasswordField
+            id="mobile-login-password"
+            label="Password"
+            reveal={SHOW_PASSWORD}
+            name="password"
+            autoComplete="current-password"
+            placeholder="Masukkan password"
+            value={password}
+            onChange={change("password", setPassword)}
+            error={fieldErrors.password}
+            className="h-12 text-base"
+          />
 
           {showCaptcha && (
             <div className="space-y-2">

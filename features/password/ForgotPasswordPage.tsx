@@ -3,11 +3,19 @@
 import { useEffect, type FormEvent } from "react";
 import { AppLink } from "@/components/ui/AppLink";
 import { Mail } from "lucide-react";
+import {
+  AccountCardHeader,
+  AccountScreenFrame,
+  AccountSubmitButton,
+  ErrorBox,
+  LINK_CLASS,
+  RoundBadge,
+  SuccessBox,
+} from "@/components/form/AccountScreenFrame";
+import { EmailField } from "@/components/form/EmailField";
 import { Button } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
-import { Input } from "@/components/ui/Input";
 import { locationStorage } from "@/core/regions/locationStorage";
-import { AccountCardHeader, AccountScreenFrame, ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "./AccountScreenFrame";
 import { useForgotPassword } from "./useForgotPassword";
 
 export function ForgotPasswordPage() {
@@ -46,35 +54,19 @@ export function ForgotPasswordPage() {
           </div>
         ) : (
           <form onSubmit={submit} className="space-y-5">
-            <div className="space-y-1.5">
-              <label htmlFor="forgot-email" className="block text-sm font-medium text-gray-800">
-                Email
-              </label>
-              <Input
-                id="forgot-email"
-                type="email"
-                name="email"
-                required
-                autoComplete="email"
-                placeholder="Masukkan email Anda"
-                icon={<Mail />}
-                value={form.email}
-                disabled={form.sending}
-                onChange={(e) => form.changeEmail(e.target.value)}
-              />
-            </div>
+            <EmailField
+              id="forgot-email"
+              icon={<Mail />}
+              value={form.email}
+              disabled={form.sending}
+              onChange={form.changeEmail}
+            />
             <AppLink href="/login" className={LINK_CLASS}>
               <span aria-hidden="true">←</span> Kembali ke halaman login
             </AppLink>
-            <Button type="submit" size="lg" className="w-full sm:w-full" isLoading={form.sending}>
-              {form.sending ? (
-                "Mengirim..."
-              ) : (
-                <>
-                  Kirim Link Reset Password <span aria-hidden="true" className="opacity-70">→</span>
-                </>
-              )}
-            </Button>
+            <AccountSubmitButton busy={form.sending} busyText="Mengirim...">
+              Kirim Link Reset Password
+            </AccountSubmitButton>
           </form>
         )}
       </CardContent>

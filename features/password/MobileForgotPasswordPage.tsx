@@ -6,9 +6,9 @@ import { AppLink } from "@/components/ui/AppLink";
 import { toast } from "@/components/ui/notify";
 import { FULL_BLEED } from "@/components/shell/mainArea";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
+import { ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "@/components/form/AccountScreenFrame";
+import { EmailField } from "@/components/form/EmailField";
 import { cn } from "@/core/utils/cn";
-import { ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "./AccountScreenFrame";
 import { useForgotPassword } from "./useForgotPassword";
 
 const HEADER_HIDE_DELAY_MS = 100;
@@ -76,23 +76,13 @@ export function MobileForgotPasswordPage() {
             </div>
           ) : (
             <form onSubmit={submit} className="space-y-5">
-              <div className="space-y-1.5">
-                <label htmlFor="mobile-forgot-email" className="block text-sm font-medium text-gray-800">
-                  Email
-                </label>
-                <Input
-                  id="mobile-forgot-email"
-                  type="email"
-                  name="email"
-                  required
-                  autoComplete="email"
-                  placeholder="Masukkan email Anda"
-                  className="h-12"
-                  value={form.email}
-                  disabled={form.sending}
-                  onChange={(e) => form.changeEmail(e.target.value)}
-                />
-              </div>
+              <EmailField
+                id="mobile-forgot-email"
+                className="h-12"
+                value={form.email}
+                disabled={form.sending}
+                onChange={form.changeEmail}
+              />
               <Button type="submit" size="lg" className="w-full" isLoading={form.sending}>
                 {form.sending ? "Mengirim..." : "Kirim Link Reset Password"}
               </Button>

@@ -12,8 +12,8 @@ export interface PasswordChange {
   newPassword: string;
 }
 
-export type PasswordField = keyof PasswordChangeForm;
-export type PasswordErrors = Partial<Record<PasswordField, string>>;
+export type PasswordFormField = keyof PasswordChangeForm;
+export type PasswordErrors = Partial<Record<PasswordFormField, string>>;
 
 export const PASSWORD_FORM_MESSAGES = {
   currentRequired: "Password saat ini diperlukan",

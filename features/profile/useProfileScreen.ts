@@ -15,7 +15,7 @@ import {
   passwordChangeBody,
   type PasswordChangeForm,
   type PasswordErrors,
-  type PasswordField,
+  type PasswordFormField,
 } from "./passwordChange";
 import type { ProfileRoad } from "./profileRequests";
 
@@ -26,7 +26,6 @@ export type ProfileTextField = Exclude<
   "selectedProvince" | "selectedCity" | "selectedDistrict" | "selectedVillage" | "memberDomisili"
 >;
 export type RegionField = "selectedProvince" | "selectedCity" | "selectedDistrict" | "selectedVillage";
-export type PasswordVisibility = Record<"current" | "new" | "confirm", boolean>;
 
 /** A school name that is no longer asked for is emptied, so a hidden field never sends one. */
 function withSchoolRule(form: ProfileForm): ProfileForm {
@@ -59,7 +58,6 @@ export function useProfileScreen(road: ProfileRoad) {
   const [changingPassword, setChangingPassword] = useState(false);
   const [passwordError, setPasswordError] = useState("");
   const [passwordSuccess, setPasswordSuccess] = useState(false);
-  const [visible, setVisible] = useState<PasswordVisibility>({ current: false, new: false, confirm: false });
 
   const profileFormRef = useRef<HTMLFormElement>(null);
   const passwordFormRef = useRef<HTMLFormElement>(null);
@@ -161,12 +159,10 @@ export function useProfileScreen(road: ProfileRoad) {
     setSaving(false);
   };
 
-  const editPassword = (key: PasswordField, value: string) => {
+  const editPassword = (key: PasswordFormField, value: string) => {
     setPasswords((current) => ({ ...current, [key]: value }));
     setPasswordErrors((e) => without(e, key));
   };
-
-  const toggleVisible = (key: keyof PasswordVisibility) => setVisible((v) => ({ ...v, [key]: !v[key] }));
 
   const validatePasswordForm = (): boolean => {
     const found = checkPasswordForm(passwords);
@@ -222,10 +218,8 @@ export function useProfileScreen(road: ProfileRoad) {
       busy: changingPassword,
       passwordError,
       passwordSuccess,
-      visible,
       strength,
       editPassword,
-      toggleVisible,
       submitPasswordChange,
       formRef: passwordFormRef,
     },

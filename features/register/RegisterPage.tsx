@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
-import { Eye, EyeOff } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader } from "@/components/ui/Card";
 import { Input } from "@/components/ui/Input";
@@ -18,6 +17,7 @@ import { EDUCATION_OPTIONS, GENDER_OPTIONS, needsSchoolName, schoolNameLabel } f
 import { locationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
 import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
+import { PasswordField } from "@/components/form/PasswordField";
 import { PasswordStrengthMeter } from "./PasswordStrengthMeter";
 import { hasErrors, setCaptchaAnswer, setCaptchaMessage, validateFull, type RegisterField } from "./registerFormState";
 import {
@@ -35,19 +35,7 @@ const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
 const linkClass =
   "rounded font-medium text-brand-dark underline-offset-4 hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none";
 
-function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      tabIndex={-1}
-      onClick={onToggle}
-      aria-label={shown ? "Sembunyikan password" : "Tampilkan password"}
-      className="absolute top-1 right-1 inline-flex size-8 items-center justify-center rounded-md text-gray-600 hover:text-gray-900 focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none"
-    >
-      {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
-    </button>
-  );
-}
+const SHOW_PASSWORD = { kind: "eye", show: "Tampilkan password", hide: "Sembunyikan password" } as const;
 
 export function RegisterPage() {
   const router = useRouter();
@@ -56,8 +44,6 @@ export function RegisterPage() {
   const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState(false);
   const [formError, setFormError] = useState("");
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const formRef = useRef<HTMLFormElement>(null);
   const noticeRef = useRef<HTMLDivElement>(null);
   const requestFocus = useFocusFirstInvalid(formRef);
@@ -303,41 +289,30 @@ export function RegisterPage() {
             </div>
 
             <div className="grid gap-5 sm:grid-cols-2">
-              <div>
-                <FieldLabel htmlFor="register-memberPassword">Password</FieldLabel>
-                <div className="relative">
-                  <Input
-                    {...text("memberPassword")}
-                    type={showPassword ? "text" : "password"}
-                    secret
-                    autoComplete="new-password"
-                    placeholder="Buat password Anda"
-                    className="pr-11"
-                  />
-                  <EyeButton shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
-                </div>
+              <PasswordField
+                {...text("memberPassword")}
+                label="Password"
+                reveal={SHOW_PASSWORD}
+                autoComplete="new-password"
+                placeholder="Buat password Anda"
+              >
                 {form.memberPassword !== "" && <PasswordStrengthMeter strength={strength} />}
-              </div>
-              <div>
-                <FieldLabel htmlFor="register-confirmPassword">Konfirmasi Password</FieldLabel>
-                <div className="relative">
-                  <Input
-                    {...text("confirmPassword")}
-                    type={showConfirm ? "text" : "password"}
-                    secret
-                    autoComplete="new-password"
-                    placeholder="Konfirmasi password Anda"
-                    className={cn("pr-11", confirmMatches && "border-green-600 focus-visible:border-green-600")}
-                    aria-describedby={confirmMatches ? "register-confirmPassword-match" : undefined}
-                  />
-                  <EyeButton shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />
-                </div>
+              </PasswordField>
+              <PasswordField
+                {...text("confirmPassword")}
+                label="Konfirmasi Password"
+                reveal={SHOW_PASSWORD}
+                autoComplete="new-password"
+                placeholder="Konfirmasi password Anda"
+                className={cn(confirmMatches && "border-green-600 focus-visible:border-green-600")}
+                aria-describedby={confirmMatches ? "register-confirmPassword-match" : undefined}
+              >
                 {!errors.confirmPassword && confirmMatches && (
                   <p id="register-confirmPassword-match" className="mt-1 text-sm text-green-700">
                     ✓ Password sesuai
                   </p>
                 )}
-              </div>
+              </PasswordField>
             </div>
 
             <div>
