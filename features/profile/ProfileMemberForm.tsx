@@ -2,31 +2,17 @@
 
 import type { ReactNode } from "react";
 import { FieldError, FieldLabel, SelectField } from "@/components/form/formParts";
+import { RegionSelects } from "@/components/form/RegionSelects";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { EDUCATION_OPTIONS, GENDER_OPTIONS, schoolNameLabel } from "@/core/members/memberRules";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
-import type { ProfileSection, ProfileTextField, RegionField } from "./useProfileScreen";
+import type { ProfileSection, ProfileTextField } from "./useProfileScreen";
 
 // Disabled fields in the view still have to read well.
 const READABLE_WHEN_DISABLED = "disabled:opacity-100 disabled:bg-gray-50 disabled:text-gray-800";
-
-interface RegionSelect {
-  key: RegionField;
-  label: string;
-  prompt: string;
-  options: "provinces" | "cities" | "districts" | "villages";
-  parent?: RegionField;
-}
-
-const REGION_SELECTS: RegionSelect[] = [
-  { key: "selectedProvince", label: "Provinsi", prompt: "Pilih provinsi", options: "provinces" },
-  { key: "selectedCity", label: "Kota/Kabupaten", prompt: "Pilih kota/kabupaten", options: "cities", parent: "selectedProvince" },
-  { key: "selectedDistrict", label: "Kecamatan", prompt: "Pilih kecamatan", options: "districts", parent: "selectedCity" },
-  { key: "selectedVillage", label: "Desa/Kelurahan", prompt: "Pilih desa/kelurahan", options: "villages", parent: "selectedDistrict" },
-];
 
 /** Shown while the member record is first on its way. */
 export function ProfileLoading() {
@@ -110,26 +96,17 @@ export function ProfileMemberForm({ section, family }: { section: ProfileSection
       <fieldset className="space-y-3" aria-describedby={errors.memberDomisili ? `${prefix}-memberDomisili-error` : undefined}>
         <legend className="mb-1.5 block text-sm font-medium text-gray-800">Domisili</legend>
         {editing ? (
-          <div className={cn("grid gap-3", !phone && "gap-4 sm:grid-cols-2")}>
-            {REGION_SELECTS.map(({ key, label, prompt, options, parent }) => (
-              <div key={key}>
-                {!phone && <FieldLabel htmlFor={`${prefix}-${key}`}>{label}</FieldLabel>}
-                <SelectField
-                  id={`${prefix}-${key}`}
-                  name={key}
-                  label={phone ? label : undefined}
-                  value={form[key]}
-                  prompt={prompt}
-                  options={regions.options[options]}
-                  required={!phone && key !== "selectedVillage"}
-                  disabled={parent !== undefined && form[parent] === ""}
-                  error={errors[key]}
-                  className={controlSize}
-                  onChange={(code) => chooseRegion(key, code)}
-                />
-              </div>
-            ))}
-          </div>
+          <RegionSelects
+            idPrefix={prefix}
+            value={form}
+            options={regions.options}
+            errors={errors}
+            onChoose={chooseRegion}
+            labelled={!phone}
+            required={phone ? [] : ["selectedProvince", "selectedCity", "selectedDistrict"]}
+            className={phone ? "gap-3" : "gap-4 sm:grid-cols-2"}
+            selectClassName={controlSize}
+          />
         ) : (
           <p className="rounded-lg border border-gray-200 bg-gray-50 px-3 py-2.5 text-sm text-gray-800">
             {form.memberDomisili || "Belum ada domisili"}

@@ -7,7 +7,7 @@ import { checkMemberForm, type FieldErrors } from "@/core/members/memberFormChec
 import { emptyProfileForm, writeFormFromProfile, type ProfileForm } from "@/core/members/memberProfile";
 import { checkPasswordStrength, needsSchoolName } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
-import { useRegionCascade, type RegionPatch } from "@/core/regions/useRegionCascade";
+import { useRegionCascade, type RegionField, type RegionPatch } from "@/core/regions/useRegionCascade";
 import { useAuth } from "@/core/session/useAuth";
 import {
   checkPasswordForm,
@@ -25,7 +25,6 @@ export type ProfileTextField = Exclude<
   keyof ProfileForm,
   "selectedProvince" | "selectedCity" | "selectedDistrict" | "selectedVillage" | "memberDomisili"
 >;
-export type RegionField = "selectedProvince" | "selectedCity" | "selectedDistrict" | "selectedVillage";
 
 /** A school name that is no longer asked for is emptied, so a hidden field never sends one. */
 function withSchoolRule(form: ProfileForm): ProfileForm {
@@ -89,13 +88,7 @@ export function useProfileScreen(road: ProfileRoad) {
   );
   const regions = useRegionCascade({
     store: locationStorage,
-    value: {
-      selectedProvince: form.selectedProvince,
-      selectedCity: form.selectedCity,
-      selectedDistrict: form.selectedDistrict,
-      selectedVillage: form.selectedVillage,
-      memberDomisili: form.memberDomisili,
-    },
+    value: form,
     onChange: onRegionChange,
     logFailures: road.logRegionFailures,
   });
@@ -124,10 +117,7 @@ export function useProfileScreen(road: ProfileRoad) {
 
   const chooseRegion = (key: RegionField, code: string) => {
     setErrors((e) => without(e, key));
-    if (key === "selectedProvince") regions.selectProvince(code);
-    else if (key === "selectedCity") regions.selectCity(code);
-    else if (key === "selectedDistrict") regions.selectDistrict(code);
-    else regions.selectVillage(code);
+    regions.choose(key, code);
   };
 
   const validateProfileForm = (): boolean => {

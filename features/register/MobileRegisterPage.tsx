@@ -3,127 +3,66 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
-import { useRouter } from "next/navigation";
 import { Button } from "@/components/ui/Button";
 import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { apiClient } from "@/core/api/apiClient";
 import { useNativeApp } from "@/core/platform/family";
-import { ENDPOINTS } from "@/core/api/endpoints";
-import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
-import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
-import { registrationRecordFromForm } from "@/core/members/memberProfile";
+import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig";
 import { GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { plainLocationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
 import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
-import {
-  setCaptchaAnswer,
-  setCaptchaMessage,
-  validateFull,
-  validateStep,
-  type RegisterField,
-} from "./registerFormState";
-import {
-  REDIRECT_DELAY_MS,
-  REGISTER_SUCCESS_TEXT,
-  phoneFailureText,
-  phoneRegisterOutcome,
-} from "./registerReplies";
-import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
+import { RegionSelects } from "@/components/form/RegionSelects";
+import type { RegisterField } from "./registerFormState";
+import { REGISTER_SUCCESS_TEXT, sendPhoneRegistration } from "./registerRequests";
 import { useRegisterForm } from "./useRegisterForm";
 
 type Step = 1 | 2 | 3;
 
-const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
-const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
-
 const FIELD = "h-12 text-base";
 
+const PHONE_REGION_LABELS = { selectedVillage: "Desa/Kelurahan (Opsional)" };
+const PHONE_REGION_PROMPTS = {
+  selectedProvince: "Pilih Provinsi",
+  selectedCity: "Pilih Kota/Kabupaten",
+  selectedDistrict: "Pilih Kecamatan",
+  selectedVillage: "Pilih Desa/Kelurahan",
+};
+
 export function MobileRegisterPage() {
-  const router = useRouter();
-  const { state, setState, edit, agree, chooseRegion, regions } = useRegisterForm(plainLocationStorage);
-  const { form, errors, agreeToTerms } = state;
-  const [step, setStep] = useState<Step>(1);
-  const [sending, setSending] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [formError, setFormError] = useState("");
-  const formRef = useRef<HTMLFormElement>(null);
-  const topRef = useRef<HTMLDivElement>(null);
-  const requestFocus = useFocusFirstInvalid(formRef);
-  const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // null while the static page hydrates; inside the phone shell the fixed token replaces the widget.
   const native = useNativeApp();
-
-  useEffect(() => () => clearTimeout(redirectTimer.current), []);
-
-  const captcha = useCaptchaWidget({
-    containerId: CAPTCHA_CONTAINERS.mobile,
-    loadedEvent: CAPTCHA_EVENTS.mobile,
-    enabled: native === false,
-    eventDelayMs: 100,
-    onAnswer: (token) => setState((s) => setCaptchaAnswer(s, token)),
-    onExpired: () => setState((s) => setCaptchaAnswer(s, "", CAPTCHA_EXPIRED)),
-    onError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
-    onScriptError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
+  const registration = useRegisterForm({
+    store: plainLocationStorage,
+    send: sendPhoneRegistration,
+    next: "/mobile/login?registered=true",
+    captcha: { containerId: CAPTCHA_CONTAINERS.mobile, loadedEvent: CAPTCHA_EVENTS.mobile, eventDelayMs: 100 },
+    answer: native === null ? "unknown" : native ? "fixed" : "widget",
   });
+  const { form, errors, agreeToTerms, sending, success, formError, formRef, regions, edit, agree, chooseRegion } =
+    registration;
+  const [step, setStep] = useState<Step>(1);
+  const topRef = useRef<HTMLDivElement>(null);
+
+  const scrollToTop = () => topRef.current?.scrollIntoView?.({ block: "start" });
+
+  // The outcome stands at the top of the wizard.
+  useEffect(() => {
+    if (formError || success) scrollToTop();
+  }, [formError, success]);
 
   const goTo = (next: Step) => {
     setStep(next);
-    topRef.current?.scrollIntoView?.({ block: "start" });
+    scrollToTop();
   };
 
   const validateRegisterStep = () => {
-    if (step === 3) return;
-    const checked = validateStep(state, step);
-    // Functional update: a captcha answer that arrived since this render must not be overwritten.
-    setState((s) => validateStep(s, step).state);
-    if (checked.valid) goTo((step + 1) as Step);
-    else requestFocus();
+    if (step !== 3 && registration.validateRegisterStep(step)) goTo((step + 1) as Step);
   };
 
-  /** The full check (the captcha only outside the phone shell), merged into the map; true when it found nothing. */
-  const validateRegisterForm = (): boolean => {
-    const checked = validateFull(state, !native);
-    if (!checked.valid) setState((s) => validateFull(s, !native).state);
-    return checked.valid;
-  };
-
-  const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    // Only "Daftar" on the last step sends; Enter on an earlier step does nothing.
-    if (step !== 3 || sending || success || native === null) return;
-    setFormError("");
-    if (!validateRegisterForm()) {
-      requestFocus();
-      return;
-    }
-    setSending(true);
-    const token = native ? captchaConfig.NATIVE_CAPTCHA_TOKEN : (form.turnstileToken ?? "");
-    const failed = (text: string) => {
-      setFormError(text);
-      topRef.current?.scrollIntoView?.({ block: "start" });
-      if (!native) {
-        setState((s) => setCaptchaAnswer(s, ""));
-        captcha.reset();
-      }
-    };
-    try {
-      const reply = await apiClient.post(ENDPOINTS.registration.register, registrationRecordFromForm(form, token));
-      const outcome = phoneRegisterOutcome(reply.status, reply.data);
-      if (outcome.ok) {
-        setSuccess(true);
-        topRef.current?.scrollIntoView?.({ block: "start" });
-        redirectTimer.current = setTimeout(() => router.push("/mobile/login?registered=true"), REDIRECT_DELAY_MS);
-      } else {
-        failed(outcome.text);
-      }
-    } catch (failure) {
-      failed(phoneFailureText(failure));
-    } finally {
-      setSending(false);
-    }
-  };
+  // Only "Daftar" on the last step sends; Enter on an earlier step does nothing.
+  const submit = (event: FormEvent<HTMLFormElement>) =>
+    step === 3 ? registration.submitRegistration(event) : event.preventDefault();
 
   const text = (key: RegisterField) => ({
     id: `mobile-register-${key}`,
@@ -170,7 +109,7 @@ export function MobileRegisterPage() {
           ))}
         </div>
 
-        <form ref={formRef} onSubmit={submitRegistration} noValidate className="space-y-4">
+        <form ref={formRef} onSubmit={submit} noValidate className="space-y-4">
           {step === 1 && (
             <>
               <div>
@@ -257,61 +196,18 @@ export function MobileRegisterPage() {
 
           {step === 3 && (
             <>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedProvince">Provinsi</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedProvince"
-                  name="selectedProvince"
-                  className={FIELD}
-                  disabled={loading}
-                  value={form.selectedProvince}
-                  prompt="Pilih Provinsi"
-                  options={options.provinces}
-                  error={errors.selectedProvince}
-                  onChange={(value) => chooseRegion("selectedProvince", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedCity">Kota/Kabupaten</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedCity"
-                  name="selectedCity"
-                  className={FIELD}
-                  disabled={loading || !form.selectedProvince}
-                  value={form.selectedCity}
-                  prompt="Pilih Kota/Kabupaten"
-                  options={options.cities}
-                  error={errors.selectedCity}
-                  onChange={(value) => chooseRegion("selectedCity", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedDistrict">Kecamatan</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedDistrict"
-                  name="selectedDistrict"
-                  className={FIELD}
-                  disabled={loading || !form.selectedCity}
-                  value={form.selectedDistrict}
-                  prompt="Pilih Kecamatan"
-                  options={options.districts}
-                  error={errors.selectedDistrict}
-                  onChange={(value) => chooseRegion("selectedDistrict", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedVillage">Desa/Kelurahan (Opsional)</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedVillage"
-                  name="selectedVillage"
-                  className={FIELD}
-                  disabled={loading || !form.selectedDistrict}
-                  value={form.selectedVillage}
-                  prompt="Pilih Desa/Kelurahan"
-                  options={options.villages}
-                  onChange={(value) => chooseRegion("selectedVillage", value)}
-                />
-              </div>
+              <RegionSelects
+                idPrefix="mobile-register"
+                value={form}
+                options={options}
+                errors={errors}
+                onChoose={chooseRegion}
+                disabled={loading}
+                labels={PHONE_REGION_LABELS}
+                prompts={PHONE_REGION_PROMPTS}
+                className="gap-4"
+                selectClassName={FIELD}
+              />
               {form.memberDomisili && (
                 <div className="rounded-lg bg-gray-100 px-3 py-2 text-sm text-gray-800">
                   <p className="font-medium">Alamat lengkap:</p>
