@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { Input } from "@/components/ui/Input";
-import { FieldLabel } from "./formParts";
+import { TextField } from "./formParts";
 
 interface EmailFieldProps {
   id: string;
@@ -12,23 +11,17 @@ interface EmailFieldProps {
 }
 
 /** The account screens' "Email": required, of e-mail type, filled by the browser's e-mail autofill. */
-export function EmailField({ id, value, onChange, icon, disabled, className }: EmailFieldProps) {
+export function EmailField({ onChange, ...props }: EmailFieldProps) {
   return (
-    <div>
-      <FieldLabel htmlFor={id}>Email</FieldLabel>
-      <Input
-        id={id}
-        type="email"
-        name="email"
-        required
-        autoComplete="email"
-        placeholder="Masukkan email Anda"
-        icon={icon}
-        value={value}
-        disabled={disabled}
-        className={className}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </div>
+    <TextField
+      {...props}
+      label="Email"
+      type="email"
+      name="email"
+      required
+      autoComplete="email"
+      placeholder="Masukkan email Anda"
+      onChange={(event) => onChange(event.target.value)}
+    />
   );
 }

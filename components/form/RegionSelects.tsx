@@ -1,3 +1,4 @@
+import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
 import type { RegionCascade, RegionField } from "@/core/regions/useRegionCascade";
 import { FieldLabel, SelectField } from "./formParts";
@@ -68,7 +69,7 @@ export function RegionSelects({
             <SelectField
               id={id}
               name={row.key}
-              label={labelled ? undefined : label}
+              ariaLabel={labelled ? undefined : label}
               value={value[row.key]}
               prompt={prompts?.[row.key] ?? row.prompt}
               options={options[row.options]}
@@ -87,6 +88,16 @@ export function RegionSelects({
           </div>
         );
       })}
+    </div>
+  );
+}
+
+/** The line that stands under the selects while their lists load. */
+export function RegionsLoading({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <div className="flex items-center gap-2 text-sm text-gray-600">
+      <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
     </div>
   );
 }

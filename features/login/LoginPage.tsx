@@ -3,13 +3,7 @@
 import { useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { Lock, Mail } from "lucide-react";
-import {
-  AccountCardHeader,
-  AccountScreenFrame,
-  AccountSubmitButton,
-  AccountSwitch,
-  LINK_CLASS,
-} from "@/components/form/AccountScreenFrame";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, AccountSwitch, LINK_CLASS } from "@/components/form/AccountScreenFrame";
 import { EmailField } from "@/components/form/EmailField";
 import { PasswordField } from "@/components/form/PasswordField";
 import { AppLink } from "@/components/ui/AppLink";

@@ -6,8 +6,7 @@ import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { toast } from "@/components/ui/notify";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
-import { FieldLabel } from "@/components/form/formParts";
+import { TextField } from "@/components/form/formParts";
 import { PasswordField } from "@/components/form/PasswordField";
 import { useNativeApp } from "@/core/platform/family";
 import { getErrorMessage } from "@/core/api/errors";
@@ -68,8 +67,8 @@ function useLoginPageFrame() {
 export function MobileLoginPage() {
   const router = useRouter();
   const { login, isLoading, isAuthenticated } = useAuth();
-  const [username, setUsername] = useState("");
-  const [password, setPassword] = useState("");
+  const [values, setValues] = useState<Record<Field, string>>({ username: "", password: "" });
+  const { username, password } = values;
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [formError, setFormError] = useState("");
@@ -147,11 +146,20 @@ export function MobileLoginPage() {
     resetRef.current = () => void captcha.reset();
   }, [captcha]);
 
-  const change = (field: Field, set: (v: string) => void) => (event: ChangeEvent<HTMLInputElement>) => {
-    set(event.target.value);
-    setFieldErrors((errors) => (errors[field] ? { ...errors, [field]: undefined } : errors));
-    setFormError("");
-  };
+  /** The props that tie one field to the form: typing clears its message and the form's error text. */
+  const field = (key: Field) => ({
+    id: `mobile-login-${key}`,
+    name: key,
+    value: values[key],
+    error: fieldErrors[key],
+    className: "h-12 text-base",
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      const { value } = event.target;
+      setValues((current) => ({ ...current, [key]: value }));
+      setFieldErrors((errors) => (errors[key] ? { ...errors, [key]: undefined } : errors));
+      setFormError("");
+    },
+  });
 
   const submit = useCallback(
     async (event: FormEvent<HTMLFormElement>) => {
@@ -204,33 +212,20 @@ export function MobileLoginPage() {
             </div>
           )}
 
-          <div>
-            <FieldLabel htmlFor="mobile-login-username">Username / Email</FieldLabel>
-            <Input
-              id="mobile-login-username"
-              name="username"
-              type="text"
-              autoComplete="username"
-              autoCapitalize="none"
-              placeholder="Masukkan username atau email"
-              value={username}
-              onChange={change("username", setUsername)}
-              error={fieldErrors.username}
-              className="h-12 text-base"
-            />
-          </div>
-
+          <TextField
+            {...field("username")}
+            label="Username / Email"
+            type="text"
+            autoComplete="username"
+            autoCapitalize="none"
+            placeholder="Masukkan username atau email"
+          />
           <PasswordField
-            id="mobile-login-password"
+            {...field("password")}
             label="Password"
             reveal={SHOW_PASSWORD}
-            name="password"
             autoComplete="current-password"
             placeholder="Masukkan password"
-            value={password}
-            onChange={change("password", setPassword)}
-            error={fieldErrors.password}
-            className="h-12 text-base"
           />
 
           {showCaptcha && (

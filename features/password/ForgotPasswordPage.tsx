@@ -3,19 +3,11 @@
 import { useEffect, type FormEvent } from "react";
 import { AppLink } from "@/components/ui/AppLink";
 import { Mail } from "lucide-react";
-import {
-  AccountCardHeader,
-  AccountScreenFrame,
-  AccountSubmitButton,
-  ErrorBox,
-  LINK_CLASS,
-  RoundBadge,
-  SuccessBox,
-} from "@/components/form/AccountScreenFrame";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, ErrorBox, LINK_CLASS, SuccessBox } from "@/components/form/AccountScreenFrame";
 import { EmailField } from "@/components/form/EmailField";
-import { Button } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
 import { locationStorage } from "@/core/regions/locationStorage";
+import { LinkSent } from "./LinkSent";
 import { useForgotPassword } from "./useForgotPassword";
 
 export function ForgotPasswordPage() {
@@ -40,18 +32,11 @@ export function ForgotPasswordPage() {
         <SuccessBox text={form.success} />
         <ErrorBox text={form.error} />
         {form.sent ? (
-          <div className="space-y-5 text-center">
-            <RoundBadge symbol="📧" className="bg-brand-light" />
-            <p className="text-sm text-gray-700">
-              Silakan periksa email Anda dan ikuti petunjuk untuk mengatur ulang password.
-            </p>
-            <Button type="button" variant="outline" className="w-full sm:w-full" onClick={form.sendAgain}>
-              Kirim Ulang Email
-            </Button>
+          <LinkSent size="md" onSendAgain={form.sendAgain}>
             <AppLink href="/login" className={LINK_CLASS}>
               Kembali ke halaman login
             </AppLink>
-          </div>
+          </LinkSent>
         ) : (
           <form onSubmit={submit} className="space-y-5">
             <EmailField

@@ -6,9 +6,10 @@ import { AppLink } from "@/components/ui/AppLink";
 import { toast } from "@/components/ui/notify";
 import { FULL_BLEED } from "@/components/shell/mainArea";
 import { Button } from "@/components/ui/Button";
-import { ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "@/components/form/AccountScreenFrame";
+import { ErrorBox, LINK_CLASS, SuccessBox } from "@/components/form/AccountScreenFrame";
 import { EmailField } from "@/components/form/EmailField";
 import { cn } from "@/core/utils/cn";
+import { LinkSent } from "./LinkSent";
 import { useForgotPassword } from "./useForgotPassword";
 
 const HEADER_HIDE_DELAY_MS = 100;
@@ -65,15 +66,7 @@ export function MobileForgotPasswordPage() {
           <SuccessBox text={form.success} />
           <ErrorBox text={form.error} />
           {form.sent ? (
-            <div className="space-y-5 text-center">
-              <RoundBadge symbol="📧" className="bg-brand-light" />
-              <p className="text-sm text-gray-700">
-                Silakan periksa email Anda dan ikuti petunjuk untuk mengatur ulang password.
-              </p>
-              <Button type="button" variant="outline" size="lg" className="w-full" onClick={form.sendAgain}>
-                Kirim Ulang Email
-              </Button>
-            </div>
+            <LinkSent size="lg" onSendAgain={form.sendAgain} />
           ) : (
             <form onSubmit={submit} className="space-y-5">
               <EmailField

@@ -3,21 +3,12 @@
 import { Suspense, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter, useSearchParams } from "next/navigation";
-import {
-  AccountCardHeader,
-  AccountScreenFrame,
-  AccountSubmitButton,
-  ErrorBox,
-  LINK_CLASS,
-  RoundBadge,
-  SuccessBox,
-  WaitingCard,
-} from "@/components/form/AccountScreenFrame";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, ErrorBox, LINK_CLASS, RoundBadge, SuccessBox, WaitingCard } from "@/components/form/AccountScreenFrame";
 import { PasswordField } from "@/components/form/PasswordField";
 import { buttonClasses } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
 import { failureMessage } from "@/core/api/errors";
-import { checkPasswordStrength, MIN_PASSWORD_LENGTH, MIN_PASSWORD_SCORE } from "@/core/members/memberRules";
+import { checkPasswordStrength, passwordRuleMessage } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
 import { PASSWORD_TEXTS, resetPassword, verifyResetToken } from "./passwordRequests";
 import { ResetStrength } from "./ResetStrength";
@@ -27,7 +18,6 @@ export const RESET_REDIRECT_MS = 3000;
 export const RESET_TEXTS = {
   noToken: "Token reset password tidak ditemukan atau tidak valid",
   passwordRequired: "Password baru diperlukan",
-  tooShort: "Password minimal 8 karakter",
   tooWeak: "Password terlalu lemah. Gunakan kombinasi huruf besar, huruf kecil, angka, dan simbol",
   mismatch: "Konfirmasi password tidak sesuai",
   done: "Password berhasil diatur ulang! Anda akan dialihkan ke halaman login.",
@@ -37,9 +27,8 @@ type TokenState = "verifying" | "valid" | "invalid";
 
 /** The first failing check of the reset form, or null. */
 export function validateResetForm(newPassword: string, confirmPassword: string): string | null {
-  if (newPassword === "") return RESET_TEXTS.passwordRequired;
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return RESET_TEXTS.tooShort;
-  if (checkPasswordStrength(newPassword).score < MIN_PASSWORD_SCORE) return RESET_TEXTS.tooWeak;
+  const rule = passwordRuleMessage(newPassword, { required: RESET_TEXTS.passwordRequired, tooWeak: RESET_TEXTS.tooWeak });
+  if (rule) return rule;
   if (newPassword !== confirmPassword) return RESET_TEXTS.mismatch;
   return null;
 }

@@ -1,12 +1,11 @@
 "use client";
 
-import type { ReactNode } from "react";
-import { FieldError, FieldLabel, SelectField } from "@/components/form/formParts";
-import { RegionSelects } from "@/components/form/RegionSelects";
+import { ChoiceField, FieldError, TextField } from "@/components/form/formParts";
+import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
+import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { EDUCATION_OPTIONS, GENDER_OPTIONS, schoolNameLabel } from "@/core/members/memberRules";
+import { schoolNameLabel } from "@/core/members/memberRules";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
 import type { ProfileSection, ProfileTextField } from "./useProfileScreen";
@@ -29,68 +28,33 @@ export function ProfileMemberForm({ section, family }: { section: ProfileSection
   const phone = family === "phone";
   const prefix = phone ? "mprofile" : "profile";
   const controlSize = phone ? "h-11" : undefined;
-  const school = schoolNameLabel(form.memberProfesi);
 
-  const text = (key: ProfileTextField) => ({
+  const own = (key: ProfileTextField) => ({
     id: `${prefix}-${key}`,
     name: key,
     value: form[key],
     error: errors[key],
     disabled: !editing,
     className: cn(controlSize, READABLE_WHEN_DISABLED),
+  });
+  const text = (key: ProfileTextField) => ({
+    ...own(key),
     onChange: (event: { target: { value: string } }) => editField(key, event.target.value),
   });
-
-  const field = (key: ProfileTextField, label: string, control: ReactNode) => (
-    <div>
-      <FieldLabel htmlFor={`${prefix}-${key}`}>{label}</FieldLabel>
-      {control}
-    </div>
-  );
-
-  const select = (key: "memberJenisKelamin" | "memberPendidikan", prompt: string, options: typeof GENDER_OPTIONS) => (
-    <SelectField
-      id={`${prefix}-${key}`}
-      name={key}
-      value={form[key]}
-      prompt={prompt}
-      options={options}
-      disabled={!editing}
-      error={errors[key]}
-      className={cn(controlSize, READABLE_WHEN_DISABLED)}
-      onChange={(value) => editField(key, value)}
-    />
-  );
+  const choice = (key: ProfileTextField) => ({ ...own(key), onChange: (value: string) => editField(key, value) });
 
   return (
     <form ref={formRef} onSubmit={submitProfile} aria-label="Data profil" className="space-y-5">
       <div className={cn("grid gap-5", !phone && "sm:grid-cols-2")}>
-        {field(
-          "memberName",
-          "Nama Lengkap",
-          <Input {...text("memberName")} type="text" autoComplete="name" placeholder="Masukkan nama lengkap Anda" />,
-        )}
-        {field(
-          "memberEmail",
-          "Email",
-          <Input {...text("memberEmail")} type="email" autoComplete="email" placeholder="Masukkan email Anda" />,
-        )}
-        {field("birthDate", "Tanggal Lahir", <Input {...text("birthDate")} type="date" autoComplete="bday" />)}
-        {field("memberJenisKelamin", "Jenis Kelamin", select("memberJenisKelamin", "Pilih jenis kelamin", GENDER_OPTIONS))}
-        {field("memberInstitusi", "Institusi", <Input {...text("memberInstitusi")} type="text" placeholder="Masukkan institusi Anda" />)}
-        {field("memberProfesi", "Profesi", <Input {...text("memberProfesi")} type="text" placeholder="Masukkan profesi Anda" />)}
-        {showSchool &&
-          field("memberNamaSekolah", school.label, <Input {...text("memberNamaSekolah")} type="text" placeholder={school.placeholder} />)}
-        {field(
-          "memberPendidikan",
-          "Pendidikan Terakhir",
-          select("memberPendidikan", "Pilih pendidikan terakhir", EDUCATION_OPTIONS),
-        )}
-        {field(
-          "memberNoHp",
-          "Nomor HP/WA",
-          <Input {...text("memberNoHp")} type="tel" autoComplete="tel" placeholder="Masukkan nomor HP/WA Anda" />,
-        )}
+        <TextField {...text("memberName")} {...FIELDS.memberName} />
+        <TextField {...text("memberEmail")} {...FIELDS.memberEmail} />
+        <TextField {...text("birthDate")} {...FIELDS.birthDate} autoComplete="bday" />
+        <ChoiceField {...choice("memberJenisKelamin")} {...CHOICES.memberJenisKelamin} />
+        <TextField {...text("memberInstitusi")} {...FIELDS.memberInstitusi} />
+        <TextField {...text("memberProfesi")} {...FIELDS.memberProfesi} />
+        {showSchool && <TextField {...text("memberNamaSekolah")} {...schoolNameLabel(form.memberProfesi)} type="text" />}
+        <ChoiceField {...choice("memberPendidikan")} {...CHOICES.memberPendidikan} />
+        <TextField {...text("memberNoHp")} {...FIELDS.memberNoHp} autoComplete="tel" />
       </div>
 
       <fieldset className="space-y-3" aria-describedby={errors.memberDomisili ? `${prefix}-memberDomisili-error` : undefined}>
@@ -117,11 +81,7 @@ export function ProfileMemberForm({ section, family }: { section: ProfileSection
             Domisili: <span className="font-medium text-gray-900">{form.memberDomisili}</span>
           </p>
         )}
-        {regions.loading && (
-          <div className="flex items-center gap-2 text-sm text-gray-600">
-            <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
-          </div>
-        )}
+        <RegionsLoading loading={regions.loading} />
         <FieldError id={`${prefix}-memberDomisili-error`} message={errors.memberDomisili} />
       </fieldset>
 

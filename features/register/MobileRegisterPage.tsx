@@ -4,17 +4,16 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { useNativeApp } from "@/core/platform/family";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig";
-import { GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
+import { needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { plainLocationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
-import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
-import { RegionSelects } from "@/components/form/RegionSelects";
-import type { RegisterField } from "./registerFormState";
+import { ChoiceField, FieldError, FormAlert, TextField } from "@/components/form/formParts";
+import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
+import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
 import { REGISTER_SUCCESS_TEXT, sendPhoneRegistration } from "./registerRequests";
+import { TermsCheckbox } from "./TermsCheckbox";
 import { useRegisterForm } from "./useRegisterForm";
 
 type Step = 1 | 2 | 3;
@@ -29,6 +28,14 @@ const PHONE_REGION_PROMPTS = {
   selectedVillage: "Pilih Desa/Kelurahan",
 };
 
+function Hint({ id, children }: { id: string; children: string }) {
+  return (
+    <p id={id} className="mt-1 text-xs text-gray-600">
+      {children}
+    </p>
+  );
+}
+
 export function MobileRegisterPage() {
   // null while the static page hydrates; inside the phone shell the fixed token replaces the widget.
   const native = useNativeApp();
@@ -38,8 +45,9 @@ export function MobileRegisterPage() {
     next: "/mobile/login?registered=true",
     captcha: { containerId: CAPTCHA_CONTAINERS.mobile, loadedEvent: CAPTCHA_EVENTS.mobile, eventDelayMs: 100 },
     answer: native === null ? "unknown" : native ? "fixed" : "widget",
+    fields: { idPrefix: "mobile-register", className: FIELD },
   });
-  const { form, errors, agreeToTerms, sending, success, formError, formRef, regions, edit, agree, chooseRegion } =
+  const { form, errors, agreeToTerms, sending, success, formError, formRef, regions, text, choice, regionSelects, agree } =
     registration;
   const [step, setStep] = useState<Step>(1);
   const topRef = useRef<HTMLDivElement>(null);
@@ -64,17 +72,7 @@ export function MobileRegisterPage() {
   const submit = (event: FormEvent<HTMLFormElement>) =>
     step === 3 ? registration.submitRegistration(event) : event.preventDefault();
 
-  const text = (key: RegisterField) => ({
-    id: `mobile-register-${key}`,
-    name: key,
-    value: form[key],
-    error: errors[key],
-    className: FIELD,
-    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
-  });
-
-  const { options, loading } = regions;
-  const school = schoolNameLabel(form.memberProfesi);
+  const { loading } = regions;
 
   return (
     <div ref={topRef} className="flex flex-1 flex-col items-center py-6">
@@ -112,84 +110,47 @@ export function MobileRegisterPage() {
         <form ref={formRef} onSubmit={submit} noValidate className="space-y-4">
           {step === 1 && (
             <>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberName">Nama Lengkap</FieldLabel>
-                <Input {...text("memberName")} type="text" autoComplete="name" placeholder="Masukkan nama lengkap" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-birthDate">Tanggal Lahir</FieldLabel>
-                <Input {...text("birthDate")} type="date" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberJenisKelamin">Jenis Kelamin</FieldLabel>
-                <SelectField
-                  id="mobile-register-memberJenisKelamin"
-                  name="memberJenisKelamin"
-                  className={FIELD}
-                  value={form.memberJenisKelamin}
-                  prompt="Pilih Jenis Kelamin"
-                  options={GENDER_OPTIONS}
-                  error={errors.memberJenisKelamin}
-                  onChange={(value) => edit("memberJenisKelamin", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberEmail">Email</FieldLabel>
-                <Input
-                  {...text("memberEmail")}
-                  type="email"
-                  autoComplete="email"
-                  autoCapitalize="none"
-                  inputMode="email"
-                  placeholder="Masukkan email"
-                  aria-describedby="mobile-register-email-hint"
-                />
-                <p id="mobile-register-email-hint" className="mt-1 text-xs text-gray-600">
-                  Email akan digunakan sebagai username
-                </p>
-              </div>
+              <TextField {...text("memberName")} {...FIELDS.memberName} placeholder="Masukkan nama lengkap" />
+              <TextField {...text("birthDate")} {...FIELDS.birthDate} />
+              <ChoiceField {...choice("memberJenisKelamin")} {...CHOICES.memberJenisKelamin} prompt="Pilih Jenis Kelamin" />
+              <TextField
+                {...text("memberEmail")}
+                {...FIELDS.memberEmail}
+                autoCapitalize="none"
+                inputMode="email"
+                placeholder="Masukkan email"
+                aria-describedby="mobile-register-email-hint"
+              >
+                <Hint id="mobile-register-email-hint">Email akan digunakan sebagai username</Hint>
+              </TextField>
             </>
           )}
 
           {step === 2 && (
             <>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberPassword">Password</FieldLabel>
-                <Input
-                  {...text("memberPassword")}
-                  type="password"
-                  secret
-                  autoComplete="new-password"
-                  placeholder="Masukkan password"
-                  aria-describedby="mobile-register-password-hint"
-                />
-                <p id="mobile-register-password-hint" className="mt-1 text-xs text-gray-600">
-                  Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol
-                </p>
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-confirmPassword">Konfirmasi Password</FieldLabel>
-                <Input
-                  {...text("confirmPassword")}
-                  type="password"
-                  secret
-                  autoComplete="new-password"
-                  placeholder="Masukkan password kembali"
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberInstitusi">Institusi</FieldLabel>
-                <Input {...text("memberInstitusi")} type="text" placeholder="Masukkan institusi Anda" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberProfesi">Profesi</FieldLabel>
-                <Input {...text("memberProfesi")} type="text" placeholder="Masukkan profesi Anda" />
-              </div>
+              <TextField
+                {...text("memberPassword")}
+                label="Password"
+                type="password"
+                secret
+                autoComplete="new-password"
+                placeholder="Masukkan password"
+                aria-describedby="mobile-register-password-hint"
+              >
+                <Hint id="mobile-register-password-hint">Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol</Hint>
+              </TextField>
+              <TextField
+                {...text("confirmPassword")}
+                label="Konfirmasi Password"
+                type="password"
+                secret
+                autoComplete="new-password"
+                placeholder="Masukkan password kembali"
+              />
+              <TextField {...text("memberInstitusi")} {...FIELDS.memberInstitusi} />
+              <TextField {...text("memberProfesi")} {...FIELDS.memberProfesi} />
               {needsSchoolName(form.memberProfesi) && (
-                <div>
-                  <FieldLabel htmlFor="mobile-register-memberNamaSekolah">{school.label}</FieldLabel>
-                  <Input {...text("memberNamaSekolah")} type="text" placeholder={school.placeholder} />
-                </div>
+                <TextField {...text("memberNamaSekolah")} {...schoolNameLabel(form.memberProfesi)} type="text" />
               )}
             </>
           )}
@@ -197,11 +158,7 @@ export function MobileRegisterPage() {
           {step === 3 && (
             <>
               <RegionSelects
-                idPrefix="mobile-register"
-                value={form}
-                options={options}
-                errors={errors}
-                onChoose={chooseRegion}
+                {...regionSelects}
                 disabled={loading}
                 labels={PHONE_REGION_LABELS}
                 prompts={PHONE_REGION_PROMPTS}
@@ -214,19 +171,14 @@ export function MobileRegisterPage() {
                   <p>{form.memberDomisili}</p>
                 </div>
               )}
-              {loading && (
-                <div className="flex items-center gap-2 text-sm text-gray-600">
-                  <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
-                </div>
-              )}
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberNoHp">Nomor HP/WA</FieldLabel>
-                <Input {...text("memberNoHp")} type="tel" placeholder="Masukkan nomor HP/WA" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberPendidikan">Pendidikan</FieldLabel>
-                <Input {...text("memberPendidikan")} type="text" placeholder="Masukkan tingkat pendidikan" />
-              </div>
+              <RegionsLoading loading={loading} />
+              <TextField {...text("memberNoHp")} {...FIELDS.memberNoHp} placeholder="Masukkan nomor HP/WA" />
+              <TextField
+                {...text("memberPendidikan")}
+                label="Pendidikan"
+                type="text"
+                placeholder="Masukkan tingkat pendidikan"
+              />
             </>
           )}
 
@@ -241,22 +193,13 @@ export function MobileRegisterPage() {
 
           {step === 3 && (
             <div className="space-y-3">
-              <div className="flex items-start gap-3">
-                <input
-                  id="mobile-register-agreeToTerms"
-                  name="agreeToTerms"
-                  type="checkbox"
-                  checked={agreeToTerms}
-                  onChange={(event) => agree(event.target.checked)}
-                  aria-invalid={errors.termsAndConditions ? true : undefined}
-                  aria-describedby={errors.termsAndConditions ? "mobile-register-termsAndConditions-error" : undefined}
-                  className="mt-0.5 size-6 shrink-0 cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
-                />
-                <label htmlFor="mobile-register-agreeToTerms" className="cursor-pointer text-sm text-gray-800">
-                  Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi
-                  LUMORA
-                </label>
-              </div>
+              <TermsCheckbox
+                idPrefix="mobile-register"
+                checked={agreeToTerms}
+                onChange={agree}
+                error={errors.termsAndConditions}
+                className="size-6"
+              />
               <FieldError id="mobile-register-termsAndConditions-error" message={errors.termsAndConditions} />
               <MobileTermsText />
             </div>

@@ -1,25 +1,20 @@
 "use client";
 
 import { useEffect, useRef } from "react";
-import {
-  AccountCardHeader,
-  AccountScreenFrame,
-  AccountSubmitButton,
-  AccountSwitch,
-} from "@/components/form/AccountScreenFrame";
-import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, AccountSwitch } from "@/components/form/AccountScreenFrame";
+import { ChoiceField, FieldError, FormAlert, TextField } from "@/components/form/formParts";
+import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
 import { PasswordField } from "@/components/form/PasswordField";
-import { RegionSelects } from "@/components/form/RegionSelects";
+import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
 import { CardContent } from "@/components/ui/Card";
-import { Input } from "@/components/ui/Input";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig";
-import { EDUCATION_OPTIONS, GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
+import { needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
 import { PasswordStrengthMeter } from "./PasswordStrengthMeter";
-import { hasErrors, type RegisterField } from "./registerFormState";
+import { hasErrors } from "./registerFormState";
 import { REGISTER_SUCCESS_TEXT, sendWebRegistration } from "./registerRequests";
+import { TermsCheckbox } from "./TermsCheckbox";
 import { useRegisterForm, type RegistrationSetup } from "./useRegisterForm";
 
 const WEB: RegistrationSetup = {
@@ -28,6 +23,7 @@ const WEB: RegistrationSetup = {
   next: "/login",
   captcha: { containerId: CAPTCHA_CONTAINERS.register, loadedEvent: CAPTCHA_EVENTS.register },
   answer: "widget",
+  fields: { idPrefix: "register", required: true },
 };
 
 // The web registration asks for the whole region, village included.
@@ -37,7 +33,7 @@ const SHOW_PASSWORD = { kind: "eye", show: "Tampilkan password", hide: "Sembunyi
 
 export function RegisterPage() {
   const registration = useRegisterForm(WEB);
-  const { form, errors, strength, agreeToTerms, sending, success, formError, formRef, regions, edit, agree, chooseRegion } =
+  const { form, errors, strength, agreeToTerms, sending, success, formError, formRef, regions, text, choice, regionSelects, agree } =
     registration;
   const noticeRef = useRef<HTMLDivElement>(null);
 
@@ -46,17 +42,13 @@ export function RegisterPage() {
     if (formError || success) noticeRef.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
   }, [formError, success]);
 
-  const text = (key: RegisterField) => ({
-    id: `register-${key}`,
-    name: key,
-    value: form[key],
-    error: errors[key],
-    required: true,
-    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
+  const password = (key: "memberPassword" | "confirmPassword") => ({
+    ...text(key),
+    reveal: SHOW_PASSWORD,
+    autoComplete: "new-password",
   });
 
   const showSchool = needsSchoolName(form.memberProfesi);
-  const school = schoolNameLabel(form.memberProfesi);
   const { options, loading } = regions;
   const noVillages = form.selectedDistrict !== "" && !loading && options.villages.length === 0;
   const confirmMatches = form.confirmPassword !== "" && form.confirmPassword === form.memberPassword;
@@ -76,71 +68,26 @@ export function RegisterPage() {
             </div>
           )}
 
-          <div>
-            <FieldLabel htmlFor="register-memberName">Nama Lengkap</FieldLabel>
-            <Input {...text("memberName")} type="text" autoComplete="name" placeholder="Masukkan nama lengkap Anda" />
+          <TextField {...text("memberName")} {...FIELDS.memberName} />
+
+          <div className="grid gap-5 sm:grid-cols-2">
+            <TextField {...text("birthDate")} {...FIELDS.birthDate} />
+            <ChoiceField {...choice("memberJenisKelamin")} {...CHOICES.memberJenisKelamin} />
           </div>
 
           <div className="grid gap-5 sm:grid-cols-2">
-            <div>
-              <FieldLabel htmlFor="register-birthDate">Tanggal Lahir</FieldLabel>
-              <Input {...text("birthDate")} type="date" />
-            </div>
-            <div>
-              <FieldLabel htmlFor="register-memberJenisKelamin">Jenis Kelamin</FieldLabel>
-              <SelectField
-                id="register-memberJenisKelamin"
-                name="memberJenisKelamin"
-                required
-                value={form.memberJenisKelamin}
-                prompt="Pilih jenis kelamin"
-                options={GENDER_OPTIONS}
-                error={errors.memberJenisKelamin}
-                onChange={(value) => edit("memberJenisKelamin", value)}
-              />
-            </div>
+            <TextField {...text("memberInstitusi")} {...FIELDS.memberInstitusi} />
+            <TextField {...text("memberProfesi")} {...FIELDS.memberProfesi} />
           </div>
 
-          <div className="grid gap-5 sm:grid-cols-2">
-            <div>
-              <FieldLabel htmlFor="register-memberInstitusi">Institusi</FieldLabel>
-              <Input {...text("memberInstitusi")} type="text" placeholder="Masukkan institusi Anda" />
-            </div>
-            <div>
-              <FieldLabel htmlFor="register-memberProfesi">Profesi</FieldLabel>
-              <Input {...text("memberProfesi")} type="text" placeholder="Masukkan profesi Anda" />
-            </div>
-          </div>
+          {showSchool && <TextField {...text("memberNamaSekolah")} {...schoolNameLabel(form.memberProfesi)} type="text" />}
 
-          {showSchool && (
-            <div>
-              <FieldLabel htmlFor="register-memberNamaSekolah">{school.label}</FieldLabel>
-              <Input {...text("memberNamaSekolah")} type="text" placeholder={school.placeholder} />
-            </div>
-          )}
-
-          <div>
-            <FieldLabel htmlFor="register-memberPendidikan">Pendidikan Terakhir</FieldLabel>
-            <SelectField
-              id="register-memberPendidikan"
-              name="memberPendidikan"
-              required
-              value={form.memberPendidikan}
-              prompt="Pilih pendidikan terakhir"
-              options={EDUCATION_OPTIONS}
-              error={errors.memberPendidikan}
-              onChange={(value) => edit("memberPendidikan", value)}
-            />
-          </div>
+          <ChoiceField {...choice("memberPendidikan")} {...CHOICES.memberPendidikan} />
 
           <fieldset className="space-y-4 rounded-lg border border-gray-200 p-4">
             <legend className="px-1 text-sm font-semibold text-gray-800">Domisili</legend>
             <RegionSelects
-              idPrefix="register"
-              value={form}
-              options={options}
-              errors={errors}
-              onChoose={chooseRegion}
+              {...regionSelects}
               required={ALL_REGIONS}
               villageHint={noVillages ? "Belum ada data desa/kelurahan untuk kecamatan ini." : undefined}
               className="gap-4 sm:grid-cols-2"
@@ -150,40 +97,22 @@ export function RegisterPage() {
                 Domisili Anda: <span className="font-medium text-gray-900">{form.memberDomisili}</span>
               </p>
             )}
-            {loading && (
-              <div className="flex items-center gap-2 text-sm text-gray-600">
-                <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
-              </div>
-            )}
+            <RegionsLoading loading={loading} />
             <FieldError id="register-memberDomisili-error" message={errors.memberDomisili} />
           </fieldset>
 
           <div className="grid gap-5 sm:grid-cols-2">
-            <div>
-              <FieldLabel htmlFor="register-memberNoHp">Nomor HP/WA</FieldLabel>
-              <Input {...text("memberNoHp")} type="tel" placeholder="Masukkan nomor HP/WA Anda" />
-            </div>
-            <div>
-              <FieldLabel htmlFor="register-memberEmail">Email (akan digunakan sebagai username)</FieldLabel>
-              <Input {...text("memberEmail")} type="email" autoComplete="email" placeholder="Masukkan email Anda" />
-            </div>
+            <TextField {...text("memberNoHp")} {...FIELDS.memberNoHp} />
+            <TextField {...text("memberEmail")} {...FIELDS.memberEmail} label="Email (akan digunakan sebagai username)" />
           </div>
 
           <div className="grid gap-5 sm:grid-cols-2">
-            <PasswordField
-              {...text("memberPassword")}
-              label="Password"
-              reveal={SHOW_PASSWORD}
-              autoComplete="new-password"
-              placeholder="Buat password Anda"
-            >
+            <PasswordField {...password("memberPassword")} label="Password" placeholder="Buat password Anda">
               {form.memberPassword !== "" && <PasswordStrengthMeter strength={strength} />}
             </PasswordField>
             <PasswordField
-              {...text("confirmPassword")}
+              {...password("confirmPassword")}
               label="Konfirmasi Password"
-              reveal={SHOW_PASSWORD}
-              autoComplete="new-password"
               placeholder="Konfirmasi password Anda"
               className={cn(confirmMatches && "border-green-600 focus-visible:border-green-600")}
               aria-describedby={confirmMatches ? "register-confirmPassword-match" : undefined}
@@ -203,23 +132,15 @@ export function RegisterPage() {
           </div>
 
           <div className="space-y-3">
-            <div className="flex items-start gap-3">
-              <input
-                id="register-agreeToTerms"
-                name="agreeToTerms"
-                type="checkbox"
-                required
-                checked={agreeToTerms}
-                onChange={(event) => agree(event.target.checked)}
-                aria-invalid={errors.termsAndConditions ? true : undefined}
-                aria-describedby={cn("register-terms-text", errors.termsAndConditions && "register-termsAndConditions-error")}
-                className="mt-0.5 size-5 shrink-0 cursor-pointer rounded border-gray-400 accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
-              />
-              <label htmlFor="register-agreeToTerms" className="cursor-pointer text-sm text-gray-800">
-                Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi
-                LUMORA
-              </label>
-            </div>
+            <TermsCheckbox
+              idPrefix="register"
+              required
+              checked={agreeToTerms}
+              onChange={agree}
+              error={errors.termsAndConditions}
+              textId="register-terms-text"
+              className="size-5 rounded border-gray-400"
+            />
             <WebTermsText />
             <FieldError id="register-termsAndConditions-error" message={errors.termsAndConditions} />
           </div>

@@ -36,10 +36,12 @@ export interface RegistrationSetup {
    * while the static page comes alive, when nothing may be sent yet.
    */
   answer: "widget" | "fixed" | "unknown";
+  /** What every field of the screen takes: its id is `idPrefix`, "-" and its key. */
+  fields: { idPrefix: string; required?: boolean; className?: string };
 }
 
 /** The state, checks and sending that both registration screens share. */
-export function useRegisterForm({ store, send, next, captcha: widget, answer }: RegistrationSetup) {
+export function useRegisterForm({ store, send, next, captcha: widget, answer, fields }: RegistrationSetup) {
   const router = useRouter();
   const [state, setState] = useState<RegisterFormState>(initialRegisterState);
   const [sending, setSending] = useState(false);
@@ -66,6 +68,21 @@ export function useRegisterForm({ store, send, next, captcha: widget, answer }: 
 
   const edit = useCallback((key: RegisterField, value: string) => setState((s) => editField(s, key, value)), []);
   const agree = useCallback((checked: boolean) => setState((s) => setTerms(s, checked)), []);
+
+  /** The props that tie one field to the form. */
+  const bind = (key: RegisterField) => ({
+    id: `${fields.idPrefix}-${key}`,
+    name: key,
+    value: state.form[key],
+    error: state.errors[key],
+    required: fields.required,
+    className: fields.className,
+  });
+  const text = (key: RegisterField) => ({
+    ...bind(key),
+    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
+  });
+  const choice = (key: RegisterField) => ({ ...bind(key), onChange: (value: string) => edit(key, value) });
 
   const chooseRegion = (key: RegionField, code: string) => {
     setState((s) => clearFieldError(s, key));
@@ -113,6 +130,15 @@ export function useRegisterForm({ store, send, next, captcha: widget, answer }: 
     setSending(false);
   };
 
+  /** The props that tie the four region selects to the form. */
+  const regionSelects = {
+    idPrefix: fields.idPrefix,
+    value: state.form,
+    options: regions.options,
+    errors: state.errors,
+    onChoose: chooseRegion,
+  };
+
   return {
     ...state,
     sending,
@@ -120,9 +146,10 @@ export function useRegisterForm({ store, send, next, captcha: widget, answer }: 
     formError,
     formRef,
     regions,
-    edit,
+    text,
+    choice,
+    regionSelects,
     agree,
-    chooseRegion,
     validateRegisterStep,
     submitRegistration,
   };
