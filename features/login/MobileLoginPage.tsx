@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEv
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
+import { useHiddenHeaders } from "@/components/hooks/useHiddenHeaders";
 import { toast } from "@/components/ui/notify";
 import { Button } from "@/components/ui/Button";
 import { TextField } from "@/components/form/formParts";
@@ -18,7 +19,6 @@ import { useAuth } from "@/core/session/useAuth";
 export const MAX_CAPTCHA_ATTEMPTS = 3;
 export const CAPTCHA_RETRY_MS = 2000;
 export const CAPTCHA_RECHECK_MS = 5000;
-const HEADER_HIDE_DELAY_MS = 100;
 
 const TEXT = {
   usernameEmpty: "Username/email tidak boleh kosong",
@@ -42,24 +42,14 @@ const SHOW_PASSWORD = { kind: "eye", show: "Show password", hide: "Hide password
 
 /** While the sign-in screen shows: its body marks, and no header element. */
 function useLoginPageFrame() {
+  useHiddenHeaders();
   useEffect(() => {
     const body = document.body;
     body.classList.add("login-page");
     body.setAttribute("data-pathname", "/mobile/login");
-    const hidden = new Map<HTMLElement, string>();
-    const hideHeaders = () => {
-      document.querySelectorAll<HTMLElement>("header").forEach((header) => {
-        if (!hidden.has(header)) hidden.set(header, header.style.display);
-        header.style.display = "none";
-      });
-    };
-    hideHeaders();
-    const timer = setTimeout(hideHeaders, HEADER_HIDE_DELAY_MS);
     return () => {
-      clearTimeout(timer);
       body.classList.remove("login-page");
       body.removeAttribute("data-pathname");
-      hidden.forEach((display, header) => (header.style.display = display));
     };
   }, []);
 }

@@ -1,8 +1,9 @@
 "use client";
 
-import { useEffect, type FormEvent } from "react";
+import type { FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
+import { useHiddenHeaders } from "@/components/hooks/useHiddenHeaders";
 import { toast } from "@/components/ui/notify";
 import { FULL_BLEED } from "@/components/shell/mainArea";
 import { Button } from "@/components/ui/Button";
@@ -12,27 +13,7 @@ import { cn } from "@/core/utils/cn";
 import { LinkSent } from "./LinkSent";
 import { useForgotPassword } from "./useForgotPassword";
 
-const HEADER_HIDE_DELAY_MS = 100;
 const SENT_NOTICE = "Link reset password berhasil dikirim ke email Anda";
-
-/** Hides every header element of the phone shell while the screen shows. */
-function useHiddenShellHeader() {
-  useEffect(() => {
-    const hidden = new Map<HTMLElement, string>();
-    const hide = () => {
-      document.querySelectorAll<HTMLElement>("header").forEach((header) => {
-        if (!hidden.has(header)) hidden.set(header, header.style.display);
-        header.style.display = "none";
-      });
-    };
-    hide();
-    const timer = setTimeout(hide, HEADER_HIDE_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      hidden.forEach((display, header) => (header.style.display = display));
-    };
-  }, []);
-}
 
 const notices = {
   success: () => toast.success(SENT_NOTICE),
@@ -41,7 +22,7 @@ const notices = {
 
 export function MobileForgotPasswordPage() {
   const form = useForgotPassword("phone", notices);
-  useHiddenShellHeader();
+  useHiddenHeaders();
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
