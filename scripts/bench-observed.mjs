@@ -139,15 +139,19 @@ const ms = (v) => (v === null ? "—" : `${v} ms`);
  * Measures `builds` ({name, origin}), run by run in turn. `bare(route)` gives the address of the
  * route's bare page (its largest text alone) for the ratio.
  */
-export async function measureObserved({ builds, runs, routes, bare }) {
+export async function measureObserved({ builds, runs, routes, bare, onlyPaint = false }) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   const cases = [
     ...routes.filter((r) => !r.signedIn).flatMap((r) => [{ ...r, repeat: false }, { ...r, repeat: true }]),
-    ...Object.keys(FIRST_DATA).map((path) => ({ path, signedIn: true, repeat: false, data: true })),
-    { path: "/dashboard", signedIn: false, repeat: false, login: true },
+    ...(onlyPaint
+      ? []
+      : [
+          ...Object.keys(FIRST_DATA).map((path) => ({ path, signedIn: true, repeat: false, data: true })),
+          { path: "/dashboard", signedIn: false, repeat: false, login: true },
+        ]),
   ];
   const results = new Map();
   try {

@@ -9,7 +9,7 @@
 // one, run by run in turn.
 import { spawn, spawnSync } from "node:child_process";
 import { createServer } from "node:http";
-import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -146,8 +146,9 @@ function buildRevision(rev, port) {
   const git = (...a) => spawnSync("git", a, { stdio: "inherit" });
   if (git("worktree", "add", "--detach", dir, rev).status !== 0) throw new Error(`cannot check out ${rev}`);
   const sameLock = spawnSync("git", ["diff", "--quiet", rev, "HEAD", "--", "package-lock.json"]).status === 0;
-  if (sameLock) symlinkSync(join(process.cwd(), "node_modules"), join(dir, "node_modules"));
-  else spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: dir, stdio: "inherit" });
+  // The framework's bundler reads no dependencies from outside the tree: hard links, or a fresh install.
+  const linked = sameLock && spawnSync("cp", ["-al", "node_modules", join(dir, "node_modules")]).status === 0;
+  if (!linked) spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: dir, stdio: "inherit" });
   const built = spawnSync(process.execPath, ["scripts/build-standin.mjs"], { cwd: dir, stdio: "inherit", env: { ...process.env, PORT: String(port) } });
   if (built.status !== 0) throw new Error(`the build of ${rev} failed`);
   return dir;

@@ -55,7 +55,7 @@ describe("PasswordField", () => {
 
     const root = await act(async () => hydrateRoot(page, <SignIn reveal={EYE} onSend={onSend} />));
     expect(field.value).toBe("Rahasia#1");
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     act(() => page.querySelector<HTMLButtonElement>('button[type="submit"]')!.click());
     expect(onSend).toHaveBeenCalledWith("Rahasia#1");
 
