@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { createStandIn } from "./server";
 
 function exportWith(files: Record<string, string>) {
   const outDir = mkdtempSync(join(tmpdir(), "lumora-export-"));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(join(outDir, path, ".."), { recursive: true });
     writeFileSync(join(outDir, path), text);

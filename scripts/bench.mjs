@@ -1,8 +1,12 @@
-// Measures the main routes as a learner on a mid-range phone meets them: Lighthouse's mobile
-// profile (slow 4G, CPU 4x slower) on a Pixel 7 screen, each route beside a bare static page that
-// holds only the route's own largest text, in the same run. Prints medians; asserts nothing.
+// Measures the main routes as a learner on a mid-range phone meets them, each route beside a bare
+// static page that holds only the route's own largest text, in the same run: first as a browser
+// shows them under applied throttling (slow 4G, CPU 4x slower, a Pixel 7 screen), then as
+// Lighthouse's mobile profile models them. Prints medians; asserts nothing.
 //
-//   npm run bench [-- --runs 3 --no-build --routes /,/login]
+//   npm run bench [-- --runs 3 --no-build --routes /,/login --against <git revision> --only observed|lighthouse]
+//
+// With --against, the revision is built too (in a temporary work tree) and measured beside this
+// one, run by run in turn.
 import { spawn, spawnSync } from "node:child_process";
 import { createServer } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -10,6 +14,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
+import { measureObserved } from "./bench-observed.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const args = process.argv.slice(2);
@@ -20,7 +25,10 @@ const option = (name, fallback) => {
 const PORT = Number(process.env.PORT || 3900);
 const BARE_PORT = PORT + 2;
 const DEBUG_PORT = PORT + 3;
+const AGAINST_PORT = PORT + 10;
 const RUNS = Number(option("runs", 3));
+const ONLY = option("only");
+const AGAINST = option("against");
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROUTES = [
   { path: "/" },
@@ -126,16 +134,69 @@ async function largestOf(page, url) {
   return { label: largest.text, html: `<div style="font:${largest.font}">${escapeHtml(largest.text)}</div>` };
 }
 
+function barePage(html) {
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head><body style="margin:0;padding:2rem">${html}</body></html>`;
+}
+
+const barePathOf = (path) => `/bare${path === "/" ? "/index" : path}`;
+
+/** A work tree of `rev` beside this one, built for the stand-in on `port`. */
+function buildRevision(rev, port) {
+  const dir = mkdtempSync(join(tmpdir(), "lumora-against-"));
+  const git = (...a) => spawnSync("git", a, { stdio: "inherit" });
+  if (git("worktree", "add", "--detach", dir, rev).status !== 0) throw new Error(`cannot check out ${rev}`);
+  const sameLock = spawnSync("git", ["diff", "--quiet", rev, "HEAD", "--", "package-lock.json"]).status === 0;
+  // The framework's bundler reads no dependencies from outside the tree: hard links, or a fresh install.
+  const linked = sameLock && spawnSync("cp", ["-al", "node_modules", join(dir, "node_modules")]).status === 0;
+  if (!linked) spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: dir, stdio: "inherit" });
+  const built = spawnSync(process.execPath, ["scripts/build-standin.mjs"], { cwd: dir, stdio: "inherit", env: { ...process.env, PORT: String(port) } });
+  if (built.status !== 0) throw new Error(`the build of ${rev} failed`);
+  return dir;
+}
+
+function serve(dir, port) {
+  return spawn("npx", ["tsx", "dev-server/main.ts"], { cwd: dir, env: { ...process.env, PORT: String(port) }, stdio: "ignore", detached: true });
+}
+
+async function lighthouseRows(page, cdp, largest) {
+  const rows = [];
+  for (const route of ROUTES) {
+    if (route.signedIn) await signIn(page);
+    else await page.goto(`${ORIGIN}/404`).then(() => page.evaluate(() => localStorage.clear()));
+    const own = [];
+    for (let i = 0; i < RUNS; i++) own.push(await run(`${ORIGIN}${route.path}`, cdp));
+    const plain = [];
+    for (let i = 0; i < RUNS; i++) plain.push(await run(`http://127.0.0.1:${BARE_PORT}${barePathOf(route.path)}`, cdp));
+    const scores = own.map((r) => r.score);
+    const lcp = median(own.map((r) => r.lcp));
+    const bareLcp = median(plain.map((r) => r.lcp));
+    rows.push({
+      route: route.path + (route.signedIn ? " (signed in)" : ""),
+      score: scores.includes(null) ? `${median(scores.filter((s) => s !== null))} (${scores.filter((s) => s === null).length} without a score)` : String(median(scores)),
+      lcp: `${Math.round(lcp)} ms`,
+      bare: `${Math.round(bareLcp)} ms`,
+      ratio: (lcp / bareLcp).toFixed(2),
+      tbt: `${Math.round(median(own.map((r) => r.tbt)))} ms`,
+      cls: median(own.map((r) => r.cls)).toFixed(3),
+      largest: largest.get(route.path).label.slice(0, 40),
+    });
+    console.log(`measured ${route.path}`);
+  }
+  return rows;
+}
+
 async function main() {
   if (!args.includes("--no-build")) {
     const built = spawnSync(process.execPath, ["scripts/build-standin.mjs"], { stdio: "inherit", env: { ...process.env, PORT: String(PORT) } });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
-  const server = spawn("npx", ["tsx", "dev-server/main.ts"], { env: { ...process.env, PORT: String(PORT) }, stdio: "ignore", detached: true });
+  const againstDir = AGAINST ? buildRevision(AGAINST, AGAINST_PORT) : null;
+  const servers = [serve(process.cwd(), PORT), ...(againstDir ? [serve(againstDir, AGAINST_PORT)] : [])];
   const profile = mkdtempSync(join(tmpdir(), "lumora-bench-"));
   let context;
   try {
     await waitFor(`${ORIGIN}/`);
+    if (againstDir) await waitFor(`http://127.0.0.1:${AGAINST_PORT}/`);
     await new Promise((resolve) => bare.listen(BARE_PORT, "127.0.0.1", resolve));
     context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium() ?? undefined,
@@ -144,44 +205,45 @@ async function main() {
     });
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
-    const rows = [];
+    const largest = new Map();
     for (const route of ROUTES) {
       if (route.signedIn) await signIn(page);
       else await page.goto(`${ORIGIN}/404`).then(() => page.evaluate(() => localStorage.clear()));
-      const largest = await largestOf(page, `${ORIGIN}${route.path}`);
-      const own = [];
-      for (let i = 0; i < RUNS; i++) own.push(await run(`${ORIGIN}${route.path}`, cdp));
-      const barePath = `/bare${route.path === "/" ? "/index" : route.path}`;
-      barePages.set(
-        barePath,
-        `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head><body style="margin:0;padding:2rem">${largest.html}</body></html>`,
-      );
-      const plain = [];
-      for (let i = 0; i < RUNS; i++) plain.push(await run(`http://127.0.0.1:${BARE_PORT}${barePath}`, cdp));
-      const scores = own.map((r) => r.score);
-      const lcp = median(own.map((r) => r.lcp));
-      const bareLcp = median(plain.map((r) => r.lcp));
-      rows.push({
-        route: route.path + (route.signedIn ? " (signed in)" : ""),
-        score: scores.includes(null) ? `${median(scores.filter((s) => s !== null))} (${scores.filter((s) => s === null).length} without a score)` : String(median(scores)),
-        lcp: `${Math.round(lcp)} ms`,
-        bare: `${Math.round(bareLcp)} ms`,
-        ratio: (lcp / bareLcp).toFixed(2),
-        tbt: `${Math.round(median(own.map((r) => r.tbt)))} ms`,
-        cls: median(own.map((r) => r.cls)).toFixed(3),
-        largest: largest.label.slice(0, 40),
-      });
-      console.log(`measured ${route.path}`);
+      const found = await largestOf(page, `${ORIGIN}${route.path}`);
+      largest.set(route.path, found);
+      barePages.set(barePathOf(route.path), barePage(found.html));
     }
-    console.log(`\nMedians of ${RUNS} runs (Lighthouse mobile, slow 4G, CPU 4x, Pixel 7 screen):`);
-    console.table(rows);
+    if (ONLY !== "lighthouse") {
+      const builds = [{ name: "this", origin: ORIGIN }, ...(againstDir ? [{ name: AGAINST, origin: `http://127.0.0.1:${AGAINST_PORT}` }] : [])];
+      const { paintRows, dataRows } = await measureObserved({
+        builds,
+        runs: RUNS,
+        routes: ROUTES,
+        bare: (path) => `http://127.0.0.1:${BARE_PORT}${barePathOf(path)}`,
+      });
+      console.log(`\nObserved, medians of ${RUNS} runs (applied slow 4G, CPU 4x, Pixel 7 screen): largest paint beside the bare page`);
+      console.table(paintRows);
+      console.log("Observed: signed-in screens' first data, the way to the login, the dictionary's first picture (from the start of the visit)");
+      console.table(dataRows);
+    }
+    if (ONLY !== "observed") {
+      const rows = await lighthouseRows(page, cdp, largest);
+      console.log(`\nMedians of ${RUNS} runs (Lighthouse mobile, slow 4G, CPU 4x, Pixel 7 screen):`);
+      console.table(rows);
+    }
   } finally {
     await context?.close();
     bare.close();
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
+    for (const server of servers) {
+      try {
+        process.kill(-server.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    }
+    if (againstDir) {
+      spawnSync("git", ["worktree", "remove", "--force", againstDir]);
+      rmSync(againstDir, { recursive: true, force: true });
     }
     rmSync(profile, { recursive: true, force: true });
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Input, type InputProps } from "@/components/ui/Input";
 import type { RegionOption } from "@/core/regions/regionCascade";
 import { cn } from "@/core/utils/cn";
 
@@ -19,6 +20,24 @@ export function FieldError({ id, message }: { id: string; message?: string }) {
   );
 }
 
+export interface TextFieldProps extends Omit<InputProps, "id"> {
+  id: string;
+  label: ReactNode;
+  /** What stands under the field and its message. */
+  children?: ReactNode;
+}
+
+/** A text field with its label above it and its message under it. */
+export function TextField({ id, label, children, ...props }: TextFieldProps) {
+  return (
+    <div>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <Input id={id} {...props} />
+      {children}
+    </div>
+  );
+}
+
 interface SelectFieldProps {
   id: string;
   name: string;
@@ -33,33 +52,16 @@ interface SelectFieldProps {
   /** Id of a hint under the select. */
   describedBy?: string;
   /** Names the select when no visible label stands beside it. */
-  label?: string;
+  ariaLabel?: string;
 }
 
-export function SelectField({
-  id,
-  name,
-  value,
-  prompt,
-  options,
-  onChange,
-  error,
-  disabled,
-  required,
-  className,
-  describedBy,
-  label,
-}: SelectFieldProps) {
-  const errorId = `${id}-error`;
+export function SelectField({ prompt, options, onChange, error, className, describedBy, ariaLabel, ...select }: SelectFieldProps) {
+  const errorId = `${select.id}-error`;
   return (
     <>
       <select
-        id={id}
-        name={name}
-        value={value}
-        disabled={disabled}
-        required={required}
-        aria-label={label}
+        {...select}
+        aria-label={ariaLabel}
         aria-invalid={error ? true : undefined}
         aria-describedby={cn(describedBy, error && errorId) || undefined}
         onChange={(event) => onChange(event.target.value)}
@@ -80,6 +82,16 @@ export function SelectField({
       </select>
       <FieldError id={errorId} message={error} />
     </>
+  );
+}
+
+/** A select with its label above it. */
+export function ChoiceField({ label, ...props }: SelectFieldProps & { label: ReactNode }) {
+  return (
+    <div>
+      <FieldLabel htmlFor={props.id}>{label}</FieldLabel>
+      <SelectField {...props} />
+    </div>
   );
 }
 

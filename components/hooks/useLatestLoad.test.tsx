@@ -56,6 +56,31 @@ describe("useLatestLoad", () => {
     expect(onDropped.mock.calls).toEqual([["older"], ["after leaving"]]);
   });
 
+  it.each([
+    [true, ["x"]],
+    [false, undefined],
+  ])("with keepOnFailure %s a failed reload leaves %j beside its error", async (keepOnFailure, after) => {
+    let attempt = 0;
+    const { result } = renderHook(() =>
+      useLatestLoad(() => (++attempt === 1 ? Promise.resolve(["x"]) : Promise.reject(new Error("rusak"))), [], { keepOnFailure }),
+    );
+    await waitFor(() => expect(result.current.data).toEqual(["x"]));
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: ["x"], loading: true });
+    await waitFor(() => expect(result.current.error).toEqual(new Error("rusak")));
+    expect(result.current.data).toEqual(after);
+  });
+
+  it("hands each load the data the section holds as it starts", async () => {
+    const load = vi.fn((held: number | undefined) => Promise.resolve((held ?? 0) + 1));
+    const { result } = renderHook(() => useLatestLoad(load, []));
+    await waitFor(() => expect(result.current.data).toBe(1));
+    act(() => result.current.setData(10));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.data).toBe(11));
+    expect(load.mock.calls).toEqual([[undefined], [10]]);
+  });
+
   it("loads nothing while disabled", () => {
     const load = vi.fn(() => Promise.resolve(1));
     const { result } = renderHook(() => useLatestLoad(load, [], { enabled: false }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type DependencyList, type Set
 import { useLatestRequest } from "@/core/media/latestRequest";
 
 export interface LatestLoad<T> {
-  /** The latest load's data; undefined before the first success and after a failure. */
+  /** The latest load's data; undefined before the first success and, unless `keepOnFailure`, after a failure. */
   data: T | undefined;
   loading: boolean;
   /** What the latest load failed with; null while loading and after a success. */
@@ -18,30 +18,36 @@ export interface LatestLoadOptions<T = unknown> {
   enabled?: boolean;
   /** Gets the data of a load that was dropped (a newer load, leaving), to let go of what it holds. */
   onDropped?: (data: T) => void;
+  /** A failed load leaves the data of the last success in place; the error shows beside it. */
+  keepOnFailure?: boolean;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
 /**
  * Loads a section on mount and whenever `deps` change. Only the latest load may
  * fill the section: an older answer, or one that arrives after the screen went
- * away, is dropped.
+ * away, is dropped. `load` is handed the data the section holds as it starts.
  */
-function sameDeps(a: DependencyList, b: DependencyList): boolean {
-  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-}
-
-export function useLatestLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LatestLoadOptions<T> = {}): LatestLoad<T> {
+export function useLatestLoad<T>(
+  load: (held: T | undefined) => Promise<T>,
+  deps: DependencyList,
+  options: LatestLoadOptions<T> = {},
+): LatestLoad<T> {
   const enabled = options.enabled ?? true;
   const guard = useLatestRequest();
-  const loader = useRef(load);
-  const dropped = useRef(options.onDropped);
-  useEffect(() => {
-    loader.current = load;
-    dropped.current = options.onDropped;
-  });
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
     data: undefined,
     loading: true,
     error: null,
+  });
+  const loader = useRef(load);
+  const latest = useRef({ options, data: state.data });
+  useEffect(() => {
+    loader.current = load;
+    latest.current = { options, data: state.data };
   });
   // New deps show the loading state in the same render, before the load starts.
   const key = [enabled, ...deps];
@@ -55,17 +61,19 @@ export function useLatestLoad<T>(load: () => Promise<T>, deps: DependencyList, o
     const ticket = guard.begin();
     let pending: Promise<T>;
     try {
-      pending = loader.current();
+      pending = loader.current(latest.current.data);
     } catch (error) {
       pending = Promise.reject(error);
     }
     pending.then(
       (data) => {
         if (guard.isCurrent(ticket)) setState({ data, loading: false, error: null });
-        else dropped.current?.(data);
+        else latest.current.options.onDropped?.(data);
       },
       (error: unknown) => {
-        if (guard.isCurrent(ticket)) setState({ data: undefined, loading: false, error: error ?? new Error("") });
+        if (!guard.isCurrent(ticket)) return;
+        const keep = latest.current.options.keepOnFailure;
+        setState((s) => ({ data: keep ? s.data : undefined, loading: false, error: error ?? new Error("") }));
       },
     );
   }, [guard]);

@@ -1,7 +1,8 @@
 "use client";
 
 import { useRef } from "react";
-import { Loader2, LogOut, X } from "lucide-react";
+import { Loader2, LogOut } from "lucide-react";
+import { CloseButton } from "@/components/ui/CloseButton";
 import { Dialog } from "@/components/ui/Dialog";
 import { cn } from "@/core/utils/cn";
 import { MOBILE_ACCOUNT_MENU_ITEMS, MOBILE_DRAWER_ID, MOBILE_MENU_ITEMS, type MobileMenuItem } from "./mobileMenu";
@@ -99,15 +100,13 @@ export function MobileDrawer({
             </h2>
             {username && <p className="truncate text-sm text-white">Halo, {username}</p>}
           </div>
-          <button
+          <CloseButton
             ref={closeRef}
-            type="button"
             onClick={onClose}
-            aria-label="Tutup menu"
-            className="-mr-2 -mt-1 inline-flex size-11 shrink-0 items-center justify-center rounded-full hover:bg-white/15 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white"
-          >
-            <X aria-hidden="true" className="size-6" />
-          </button>
+            label="Tutup menu"
+            iconClassName="size-6"
+            className="-mr-2 -mt-1 size-11 rounded-full hover:bg-white/15 focus-visible:ring-white"
+          />
         </div>
         <nav aria-label="Menu utama" className="flex-1 overflow-y-auto pb-4">
           <MenuSection title="Pembelajaran" items={MOBILE_MENU_ITEMS} pathname={pathname} onNavigate={onNavigate} />

@@ -13,6 +13,39 @@ import { logoutFromWebBar } from "./webLogout";
 export const SCROLL_SHADOW_THRESHOLD_PX = 10;
 const MENU_PANEL_ID = "web-nav-menu";
 
+const LINK_LOOKS = {
+  bar: {
+    link: "inline-flex min-h-9 text-sm transition-colors",
+    current: "bg-brand-light font-semibold text-brand-dark hover:bg-brand-light",
+  },
+  menu: { link: "flex min-h-11 text-base", current: "bg-brand-light text-brand-dark" },
+};
+
+/** The links of the bar, or of the narrow screen's menu, the current page marked. */
+function NavLinks({ look, currentPath, onNavigate }: { look: keyof typeof LINK_LOOKS; currentPath: string; onNavigate?: () => void }) {
+  const classes = LINK_LOOKS[look];
+  return NAV_ITEMS.map((item) => {
+    const current = item.href === currentPath;
+    return (
+      <li key={item.href}>
+        <AppLink
+          href={item.href}
+          onClick={onNavigate}
+          aria-current={current ? "page" : undefined}
+          className={cn(
+            "items-center rounded-md px-3 font-medium text-gray-700",
+            classes.link,
+            "hover:bg-gray-100 hover:text-brand-dark focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none",
+            current && classes.current,
+          )}
+        >
+          {item.label}
+        </AppLink>
+      </li>
+    );
+  });
+}
+
 export function WebNavBar() {
   const router = useRouter();
   const currentPath = normalisePath(usePathname());
@@ -63,24 +96,7 @@ export function WebNavBar() {
 
       <nav aria-label="Navigasi utama" className="hidden pb-3 md:block">
         <ul className="flex flex-wrap items-center justify-center gap-1 px-4">
-          {NAV_ITEMS.map((item) => {
-            const current = item.href === currentPath;
-            return (
-              <li key={item.href}>
-                <AppLink
-                  href={item.href}
-                  aria-current={current ? "page" : undefined}
-                  className={cn(
-                    "inline-flex min-h-9 items-center rounded-md px-3 text-sm font-medium text-gray-700 transition-colors",
-                    "hover:bg-gray-100 hover:text-brand-dark focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none",
-                    current && "bg-brand-light font-semibold text-brand-dark hover:bg-brand-light",
-                  )}
-                >
-                  {item.label}
-                </AppLink>
-              </li>
-            );
-          })}
+          <NavLinks look="bar" currentPath={currentPath} />
           <li className="ml-2">
             <Button variant="outline" size="sm" isLoading={loggingOut} onClick={handleLogout}>
               Logout
@@ -92,25 +108,7 @@ export function WebNavBar() {
       {menuOpen && (
         <nav id={MENU_PANEL_ID} aria-label="Menu utama" className="border-t border-gray-100 bg-white md:hidden">
           <ul className="space-y-1 px-4 py-3">
-            {NAV_ITEMS.map((item) => {
-              const current = item.href === currentPath;
-              return (
-                <li key={item.href}>
-                  <AppLink
-                    href={item.href}
-                    onClick={() => setMenuOpen(false)}
-                    aria-current={current ? "page" : undefined}
-                    className={cn(
-                      "flex min-h-11 items-center rounded-md px-3 text-base font-medium text-gray-700",
-                      "hover:bg-gray-100 hover:text-brand-dark focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none",
-                      current && "bg-brand-light text-brand-dark",
-                    )}
-                  >
-                    {item.label}
-                  </AppLink>
-                </li>
-              );
-            })}
+            <NavLinks look="menu" currentPath={currentPath} onNavigate={() => setMenuOpen(false)} />
           </ul>
           <div className="border-t border-gray-200 px-4 py-3">
             <Button variant="outline" isLoading={loggingOut} onClick={handleLogout} className="w-full sm:w-full">

@@ -1,3 +1,5 @@
+import { mobileRoute } from "@/core/api/config";
+
 export interface MobileMenuItem {
   key: string;
   label: string;
@@ -5,22 +7,23 @@ export interface MobileMenuItem {
   path: string;
 }
 
+/** Every menu entry leads to the phone screen named by its key. */
+const entry = (key: string, label: string, icon: string): MobileMenuItem => ({ key, label, icon, path: mobileRoute(key) });
+
 export const MOBILE_MENU_ITEMS: readonly MobileMenuItem[] = [
-  { key: "dashboard", label: "Dashboard", icon: "🏠", path: "/mobile/dashboard" },
-  { key: "kamus", label: "Kamus", icon: "📖", path: "/mobile/kamus" },
-  { key: "abjad-jari", label: "Abjad Jari", icon: "👆", path: "/mobile/abjad-jari" },
-  { key: "bilangan", label: "Isyarat Bilangan", icon: "🔢", path: "/mobile/bilangan" },
-  { key: "tematik", label: "Tematik", icon: "🎯", path: "/mobile/tematik" },
-  { key: "kalimat", label: "Buat Kalimat", icon: "📝", path: "/mobile/kalimat" },
-  { key: "bisindo", label: "BISINDO", icon: "👋", path: "/mobile/bisindo" },
-  { key: "latihan", label: "Latihan", icon: "🎓", path: "/mobile/latihan" },
-  { key: "artikel", label: "Artikel", icon: "📰", path: "/mobile/artikel" },
-  { key: "forum", label: "Forum", icon: "💬", path: "/mobile/forum" },
+  entry("dashboard", "Dashboard", "🏠"),
+  entry("kamus", "Kamus", "📖"),
+  entry("abjad-jari", "Abjad Jari", "👆"),
+  entry("bilangan", "Isyarat Bilangan", "🔢"),
+  entry("tematik", "Tematik", "🎯"),
+  entry("kalimat", "Buat Kalimat", "📝"),
+  entry("bisindo", "BISINDO", "👋"),
+  entry("latihan", "Latihan", "🎓"),
+  entry("artikel", "Artikel", "📰"),
+  entry("forum", "Forum", "💬"),
 ];
 
-export const MOBILE_ACCOUNT_MENU_ITEMS: readonly MobileMenuItem[] = [
-  { key: "profile", label: "Profil", icon: "👤", path: "/mobile/profile" },
-];
+export const MOBILE_ACCOUNT_MENU_ITEMS: readonly MobileMenuItem[] = [entry("profile", "Profil", "👤")];
 
 const AUTH_SCREENS = ["/mobile/login", "/mobile/register"];
 

@@ -1,8 +1,8 @@
 "use client";
 
 import { createContext, useContext, useRef, type ReactNode, type RefObject } from "react";
-import { X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
+import { CloseButton } from "@/components/ui/CloseButton";
 import { Dialog, type DialogDismissal } from "@/components/ui/Dialog";
 import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
@@ -108,19 +108,13 @@ function TitleBar({ size, crossLabel = "Tutup video" }: { size?: keyof typeof CR
   return (
     <div className={cn("flex items-center justify-between gap-3 bg-brand", touch ? "py-2 pl-4 pr-2" : "px-4 py-3")}>
       <h2 className="min-w-0 truncate text-lg font-semibold text-white">{title}</h2>
-      <button
+      <CloseButton
         ref={crossRef}
-        type="button"
         onClick={onClose}
-        aria-label={crossLabel}
-        className={cn(
-          "inline-flex shrink-0 items-center justify-center rounded-full text-white transition-colors",
-          "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white",
-          CROSS[look],
-        )}
-      >
-        <X aria-hidden="true" className={touch ? "size-6" : "size-5"} />
-      </button>
+        label={crossLabel}
+        iconClassName={touch ? "size-6" : "size-5"}
+        className={cn("rounded-full text-white transition-colors focus-visible:ring-white", CROSS[look])}
+      />
     </div>
   );
 }

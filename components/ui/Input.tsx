@@ -3,6 +3,8 @@ import { cn } from "@/core/utils/cn";
 
 export interface InputProps extends ComponentProps<"input"> {
   icon?: ReactNode;
+  /** A control of its own at the right end inside the field (an eye button); the caller leaves room for it. */
+  end?: ReactNode;
   error?: string;
   /**
    * For passwords: the value goes to the field itself but never into its `value`
@@ -19,6 +21,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function Input({
   type,
   icon,
+  end,
   error,
   secret = false,
   className,
@@ -80,6 +83,7 @@ export function Input({
             className,
           )}
         />
+        {end}
       </div>
       {hasError && (
         <p id={errorId} className="mt-1 text-sm text-brand-dark">

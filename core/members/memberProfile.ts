@@ -78,25 +78,10 @@ export interface MemberProfileAdminWire extends MemberProfileAdmin {
 
 export type MemberProfile = MemberProfileRead | MemberProfileWrite | MemberProfileAdmin;
 
-export interface RegistrationRecord {
+/** The registration body: the account's credentials, the write form, the captcha answer (sent in this order). */
+export interface RegistrationRecord extends MemberProfileWrite {
   memberUsername: string;
   memberPassword: string;
-  memberName: string;
-  memberTtlTanggal: number;
-  memberTtlBulan: number;
-  memberTtlTahun: number;
-  memberJenisKelamin: string;
-  memberInstitusi: string;
-  memberEmail: string;
-  memberProfesi: string;
-  memberDomisili: string;
-  propinsi: string;
-  kota: string;
-  kecamatan: string;
-  kelurahan: string;
-  memberNoHp: string;
-  memberPendidikan: string;
-  memberNamaSekolah: string;
   turnstileToken: string;
 }
 

@@ -30,11 +30,15 @@ export const PASSWORD_MESSAGES = {
   tooWeak: "Password terlalu lemah",
 } as const;
 
-/** The message for a password that is not accepted, or null when it is. */
-export function passwordRuleMessage(password: string): string | null {
-  if (password === "") return PASSWORD_MESSAGES.required;
-  if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_MESSAGES.tooShort;
-  if (checkPasswordStrength(password).score < MIN_PASSWORD_SCORE) return PASSWORD_MESSAGES.tooWeak;
+/** The message for a password that is not accepted, or null when it is; a form may word the messages its own way. */
+export function passwordRuleMessage(
+  password: string,
+  messages: Partial<Record<keyof typeof PASSWORD_MESSAGES, string>> = {},
+): string | null {
+  const texts = { ...PASSWORD_MESSAGES, ...messages };
+  if (password === "") return texts.required;
+  if (password.length < MIN_PASSWORD_LENGTH) return texts.tooShort;
+  if (checkPasswordStrength(password).score < MIN_PASSWORD_SCORE) return texts.tooWeak;
   return null;
 }
 

@@ -25,6 +25,9 @@ export interface RegionChoiceState {
 
 export type RegionPatch = Partial<RegionChoiceState>;
 
+/** The four region selects of a member form. */
+export type RegionField = Exclude<keyof RegionChoiceState, "memberDomisili">;
+
 export interface RegionCascadeOptions {
   store: LocationStore;
   /** The form's current choices and domicile text. */
@@ -48,6 +51,8 @@ export interface RegionCascade {
   selectCity: (code: string) => void;
   selectDistrict: (code: string) => void;
   selectVillage: (code: string) => void;
+  /** The user's choice in one of the four selects. */
+  choose: (key: RegionField, code: string) => void;
 }
 
 /**
@@ -114,14 +119,22 @@ export function useRegionCascade({ store, value, onChange, logFailures = false }
     if (domicile !== null && domicile !== value.memberDomisili) applyDomicile(domicile);
   }, [domicile, value.memberDomisili]);
 
+  const select: Record<RegionField, (code: string) => void> = {
+    selectedProvince: (code) =>
+      onChange({ selectedProvince: code, selectedCity: "", selectedDistrict: "", selectedVillage: "", memberDomisili: "" }),
+    selectedCity: (code) => onChange({ selectedCity: code, selectedDistrict: "", selectedVillage: "", memberDomisili: "" }),
+    selectedDistrict: (code) => onChange({ selectedDistrict: code, selectedVillage: "", memberDomisili: "" }),
+    selectedVillage: (code) => onChange({ selectedVillage: code }),
+  };
+
   return {
     lists: domicileLists,
     loading,
     options: { provinces, cities, districts, villages },
-    selectProvince: (code) =>
-      onChange({ selectedProvince: code, selectedCity: "", selectedDistrict: "", selectedVillage: "", memberDomisili: "" }),
-    selectCity: (code) => onChange({ selectedCity: code, selectedDistrict: "", selectedVillage: "", memberDomisili: "" }),
-    selectDistrict: (code) => onChange({ selectedDistrict: code, selectedVillage: "", memberDomisili: "" }),
-    selectVillage: (code) => onChange({ selectedVillage: code }),
+    selectProvince: select.selectedProvince,
+    selectCity: select.selectedCity,
+    selectDistrict: select.selectedDistrict,
+    selectVillage: select.selectedVillage,
+    choose: (key, code) => select[key](code),
   };
 }

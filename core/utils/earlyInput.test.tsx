@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { keepEarlyInput, LIVE_LATER, WATCH_COMPOSITION } from "./earlyInput";
+import { keepEarlyInput, WATCH_COMPOSITION } from "./earlyInput";
 
 // As a field comes alive with what was typed into the static page: it shows the text, and the
 // renderer's record of its value holds it too, while the screen's state is still empty.
@@ -58,47 +58,44 @@ describe("keepEarlyInput", () => {
     render(<Login onSend={onSend} />);
     typeBeforeLive("email", "siti@example.id");
     typeBeforeLive("password", "Rahasia#1");
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     screen.getByRole("button", { name: "Masuk" }).click();
     expect(onSend).toHaveBeenCalledWith({ email: "siti@example.id", password: "Rahasia#1" });
   });
 
-  it("hands text that the screen never heard of to the screen, leaving fields that come alive later to their own keeper", () => {
+  it("hands text that the screen never heard of to the screen, once", () => {
     const onName = vi.fn();
-    const onLater = vi.fn();
+    const onOther = vi.fn();
     render(
       <>
         <Field label="nama" onValue={onName} />
         <input aria-label="setuju" type="checkbox" />
-        <div {...{ [LIVE_LATER]: "" }}>
-          <Field label="nanti" onValue={onLater} />
+        <div>
+          <Field label="kata" onValue={onOther} />
         </div>
       </>,
     );
     typeBeforeLive("nama", "Siti");
-    typeBeforeLive("nanti", "mak");
+    typeBeforeLive("kata", "mak");
 
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     expect(onName).toHaveBeenCalledWith("Siti");
-    expect(onLater).not.toHaveBeenCalled();
-
-    act(() => keepEarlyInput(document.querySelector(`[${LIVE_LATER}]`)!, { later: "take" }));
-    expect(onLater).toHaveBeenCalledWith("mak");
+    expect(onOther).toHaveBeenCalledWith("mak");
     expect(screen.getByLabelText("nama")).toHaveValue("Siti");
-    expect(screen.getByLabelText("nanti")).toHaveValue("mak");
+    expect(screen.getByLabelText("kata")).toHaveValue("mak");
 
     onName.mockClear();
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     expect(onName).not.toHaveBeenCalled(); // nothing is left to hand over
   });
 
   it("hands a list's choice to the screen, and only a choice that differs from the drawn one", () => {
     const onChoice = vi.fn();
     render(<Choice onValue={onChoice} />);
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     expect(onChoice).not.toHaveBeenCalled();
     screen.getByLabelText<HTMLSelectElement>("jenis").value = "P";
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     expect(onChoice).toHaveBeenCalledWith("P");
   });
 
@@ -112,7 +109,7 @@ describe("keepEarlyInput", () => {
     screen.getByLabelText<HTMLInputElement>("kabar").checked = false;
     screen.getByLabelText<HTMLInputElement>("lanjut").checked = true;
 
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     screen.getByRole("button", { name: "Kirim" }).click();
     expect(onTicks).toHaveBeenCalledWith({ terms: true, news: false, level: "lanjut" });
     document.removeEventListener("click", noteClick, true);
@@ -128,7 +125,7 @@ describe("keepEarlyInput", () => {
     field.dispatchEvent(new CompositionEvent("compositionstart", { bubbles: true }));
     typeBeforeLive("kata", "ma");
 
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     expect(onName).not.toHaveBeenCalled();
     expect(field).toHaveValue("ma");
 
@@ -139,7 +136,7 @@ describe("keepEarlyInput", () => {
 
     // The next composition is no longer one that the page came alive in.
     onName.mockClear();
-    act(() => keepEarlyInput(document, { later: "skip" }));
+    act(() => keepEarlyInput(document));
     expect(onName).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,6 @@
 // stays in the fields as they come alive, but the screen's state never heard of it, so the field's
 // next drawing would wipe it. Once a field is live, it is handed to the screen as if typed then.
 
-/** Marks a container whose fields come alive after the page: its own keeper hands them over. */
-export const LIVE_LATER = "data-live-later";
-
 // Where the static page notes the field under an open composition (an IME, as every phone keyboard
 // composes each word): before the code comes, nothing else could know.
 const COMPOSING = "lumoraComposing";
@@ -61,12 +58,11 @@ function takeEarly(field: Field): (() => void) | undefined {
   return typed !== field.defaultValue ? () => handOver(field, typed) : undefined;
 }
 
-/** Hands over the typed, ticked and chosen fields under `scope`, leaving out those that come alive later. */
-export function keepEarlyInput(scope: ParentNode, { later }: { later: "skip" | "take" }): void {
+/** Hands over the typed, ticked and chosen fields under `scope`. */
+export function keepEarlyInput(scope: ParentNode): void {
   const composing = composingField();
   const early: (() => void)[] = [];
   for (const field of scope.querySelectorAll<Field>("input, textarea, select")) {
-    if (later === "skip" && field.closest(`[${LIVE_LATER}]`)) continue;
     if (field === composing) {
       // Setting the value now would cut the composition, and its word would then come on top of
       // what it had so far: the field is handed over once the word is committed.

@@ -122,6 +122,35 @@ test("each box suggests the words of its own role", async ({ page, standIn }) =>
   await expect(page.getByRole("option")).toHaveText(["main", "makan", "malu", "mandi", "masak", "masuk", "mati"]);
 });
 
+test("the suggestion list goes as the focus moves on, and Escape reaches it after a press inside", async ({ page, standIn }) => {
+  await openBuilder(page, standIn);
+  const list = page.getByRole("listbox", { name: "Saran Kata" });
+  await field(page).fill("a");
+  await expect(list.getByRole("option")).toHaveText(["anak", "ayah"]);
+  await page.screenshot({ path: shotPath("buat-kalimat-web-suggestions.png"), fullPage: true });
+  // Tab goes on to the next box, never into the list, and the list goes
+  await field(page).press("Tab");
+  await expect(page.getByRole("button", { name: "Predikat", exact: true })).toBeFocused();
+  await expect(list).toBeHidden();
+  await expect(field(page)).toHaveAttribute("aria-expanded", "false");
+
+  await field(page).fill("zz");
+  const nothing = page.getByText("Tidak ada kata yang ditemukan");
+  await expect(nothing).toBeVisible();
+  await page.getByText("Saran Kata", { exact: true }).click();
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(nothing).toBeHidden();
+
+  // an answer that comes after the focus moved on opens nothing
+  await standIn.delay(SEARCH, 1000);
+  await field(page).fill("ib");
+  await field(page).press("Tab");
+  await expect.poll(async () => (await standIn.lastRequest({ path: SEARCH }))?.query.prefix, { timeout: 5_000 }).toBe("ib");
+  await page.waitForTimeout(1_200);
+  await expect(page.getByRole("option")).toHaveCount(0);
+});
+
 test("while a look-up is slow, neither the tiles nor the player show the previous sentence's videos", async ({
   page,
   standIn,

@@ -105,6 +105,56 @@ test("a random sentence plays through its signs: history for a tile, one activit
   await page.screenshot({ path: shotPath("latihan-web-builder.png"), fullPage: true });
 });
 
+test("the combined player plays the sentence on screen: a search while it opens calls it off", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  expect(await shownSentence(page)).toEqual(["Saya", "Makan", "Nasi", "Goreng"]);
+  await standIn.delay(RANDOM, 1_500);
+  const combined = page.getByRole("button", { name: "Lihat Gabungan Video" });
+  // both presses inside the player's opening wait, however busy the machine is
+  await page.evaluate(() => {
+    const button = (name: string) => [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === name);
+    button("Lihat Gabungan Video")?.click();
+    button("Kalimat Lain")?.click();
+  });
+  await expect(combined).toBeDisabled();
+  await page.screenshot({ path: shotPath("latihan-web-searching.png") });
+  await page.waitForTimeout(800);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await expect(page.getByTestId("practice-sentence")).toHaveText("Ibu Pergi ke Pasar", { timeout: 15_000 });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await combined.click();
+  const dialog = page.getByRole("dialog", { name: "Video Bahasa Isyarat (1/4)" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("Kata: Ibu")).toBeVisible();
+  await expect(dialog.locator("video")).toHaveAttribute("src", "/api/protected/get-video?video_name=ibu_sl.mpg");
+});
+
+test("a re-fetch after failing tiles waits until the player has closed", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  expect(await shownSentence(page)).toEqual(["Saya", "Makan", "Nasi", "Goreng"]);
+  const tiles = page.getByRole("tabpanel", { name: "Kalimat Latihan" }).locator("video");
+  await expect(tiles).toHaveCount(4);
+  await page.getByRole("button", { name: "Lihat Gabungan Video" }).click();
+  const dialog = page.getByRole("dialog", { name: /^Video Bahasa Isyarat \(\d\/4\)$/ });
+  await expect(dialog).toBeVisible();
+
+  // two of the four tiles behind the player fail, as a broken video would
+  for (const tile of [tiles.nth(0), tiles.nth(1)]) await tile.evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event("error")));
+  await expect(page.getByRole("tabpanel", { name: "Kalimat Latihan" }).getByAltText("Video tidak ditemukan")).toHaveCount(2);
+  await page.waitForTimeout(1_500);
+  expect(await standIn.requests({ path: RANDOM })).toHaveLength(1);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId("practice-sentence")).toHaveText("Saya Makan Nasi Goreng");
+
+  await standIn.delay(RANDOM, 1_000);
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole("button", { name: "Lihat Gabungan Video" })).toBeDisabled();
+  await expect(page.getByTestId("practice-sentence")).toHaveText("Ibu Pergi ke Pasar", { timeout: 15_000 });
+  expect(await standIn.requests({ path: RANDOM })).toHaveLength(2);
+});
+
 test("the page fetches each sign video of its sentence once: the tiles show what the check loaded", async ({ page, standIn }) => {
   await openLatihan(page, standIn);
   const words = await shownSentence(page);
@@ -139,6 +189,29 @@ test("the builder finds a word and shows its sign", async ({ page, standIn }) =>
     "/api/protected/get-video?video_name=makan_sl.mpg",
   );
   await expect(page.getByText("1/10 kata")).toBeVisible();
+});
+
+test("the builder's suggestion list goes as the focus moves on", async ({ page, standIn }) => {
+  await openLatihan(page, standIn);
+  await page.getByRole("tab", { name: "Buat Kalimat" }).click();
+  const input = page.getByRole("combobox", { name: "Cari kata" });
+  const list = page.getByRole("listbox", { name: "Saran Kata" });
+  await input.fill("mak");
+  await expect(list.getByRole("option", { name: "makan" })).toBeVisible();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "Hapus makan" })).toBeVisible();
+  await input.fill("mi");
+  await expect(list.getByRole("option", { name: "minum" })).toBeVisible();
+  await input.press("Tab");
+  await expect(page.getByRole("button", { name: "Reset" })).toBeFocused();
+  await expect(list).toBeHidden();
+  // back in the field, the typed text opens the list again
+  await input.focus();
+  await expect(list.getByRole("option", { name: "minum" })).toBeVisible();
+  await page.getByText("Saran Kata", { exact: true }).click();
+  await expect(input).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(list).toBeHidden();
 });
 
 test("the camera tab shows the camera beside a reference video", async ({ page, standIn }) => {

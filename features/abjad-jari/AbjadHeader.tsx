@@ -1,14 +1,10 @@
-import { cn } from "@/core/utils/cn";
+import { ScreenHeader } from "@/components/ui/ScreenHeader";
 import type { ScreenFamily } from "@/core/platform/family";
 
 export function AbjadHeader({ family }: { family: ScreenFamily }) {
-  const phone = family === "phone";
   return (
-    <header className={phone ? undefined : "text-center"}>
-      <h1 className={cn("font-bold text-gray-900", phone ? "text-2xl" : "text-3xl sm:text-4xl")}>Abjad Jari</h1>
-      <p className={cn("text-gray-700", phone ? "mt-1 text-sm" : "mx-auto mt-3 max-w-2xl")}>
-        Pelajari abjad jari dalam bahasa isyarat untuk membantu Anda berkomunikasi dengan lebih efektif.
-      </p>
-    </header>
+    <ScreenHeader family={family} title="Abjad Jari">
+      Pelajari abjad jari dalam bahasa isyarat untuk membantu Anda berkomunikasi dengan lebih efektif.
+    </ScreenHeader>
   );
 }

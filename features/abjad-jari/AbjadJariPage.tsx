@@ -2,9 +2,9 @@
 
 import { cn } from "@/core/utils/cn";
 import { fingerImageName, webImageUrl } from "@/core/media/mediaNames";
-import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { AbjadHeader } from "./AbjadHeader";
 import { LazyWordPlayer } from "./LazyWordPlayer";
+import { LetterModal } from "./LetterModal";
 import { SpellPanel } from "./SpellPanel";
 import { LETTERS } from "./spelling";
 import { useAbjadJariScreen } from "./useAbjadJariScreen";
@@ -50,32 +50,9 @@ export function AbjadJariPage() {
         ))}
       </ul>
 
-      {letter !== null && (
-        <SignVideoModal
-          state={{ ...sign.modal, onClose: close }}
-          title={`Abjad ${letter}`}
-          dimmed
-          offsetTop="5vh"
-          dismiss={{ backdrop: true }}
-        >
-          <SignVideoModal.Body
-            captions={[`Abjad ${letter}`, "Abjad Jari"]}
-            history={{ type: "abjad-jari", title: `Abjad ${letter}` }}
-            failure="finger"
-          />
-        </SignVideoModal>
-      )}
+      <LetterModal sign={sign} letter={letter} onClose={close} />
 
-      {player.shown && (
-        <LazyWordPlayer
-          typed={spell.typed}
-          letters={spell.letters}
-          position={player.position}
-          visit={player.visit}
-          onGo={player.go}
-          onClose={close}
-        />
-      )}
+      {player.shown && <LazyWordPlayer spell={spell} player={player} onClose={close} />}
     </div>
   );
 }

@@ -2,8 +2,7 @@
 
 import { onDemand } from "@/components/ui/onDemand";
 import type { ScreenFamily } from "@/core/platform/family";
-import type { MobileWordPlayerProps } from "./MobileWordPlayer";
-import type { WordPlayerProps } from "./WordPlayer";
+import type { MobileWordPlayerProps, WordPlayerProps } from "./wordPlayerProps";
 
 // The word players come with the first "Tunjukkan Video": most visits never spell a word.
 export const LazyWordPlayer = onDemand<WordPlayerProps>(() => import("./WordPlayer").then((m) => m.WordPlayer));

@@ -1,9 +1,9 @@
 "use client";
 
 import { cn } from "@/core/utils/cn";
-import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { AbjadHeader } from "./AbjadHeader";
 import { LazyMobileWordPlayer } from "./LazyWordPlayer";
+import { LetterModal } from "./LetterModal";
 import { SpellPanel } from "./SpellPanel";
 import { LETTERS } from "./spelling";
 import { useAbjadJariScreen } from "./useAbjadJariScreen";
@@ -38,29 +38,9 @@ export function MobileAbjadJariPage() {
         ))}
       </ul>
 
-      {letter !== null && (
-        <SignVideoModal state={{ ...sign.modal, onClose: close }} title={`Abjad ${letter}`}>
-          <SignVideoModal.Body
-            captions={[`Abjad ${letter}`, "Abjad Jari"]}
-            history={{ type: "abjad-jari", title: `Abjad ${letter}` }}
-            failure="finger"
-            onEnded={recordLesson}
-          />
-          <SignVideoModal.Actions />
-        </SignVideoModal>
-      )}
+      <LetterModal sign={sign} letter={letter} onClose={close} onEnded={recordLesson} />
 
-      {player.shown && (
-        <LazyMobileWordPlayer
-          typed={spell.typed}
-          letters={spell.letters}
-          videos={wordVideos}
-          position={player.position}
-          visit={player.visit}
-          onGo={player.go}
-          onClose={close}
-        />
-      )}
+      {player.shown && <LazyMobileWordPlayer spell={spell} player={player} videos={wordVideos} onClose={close} />}
     </div>
   );
 }

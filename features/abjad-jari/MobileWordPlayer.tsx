@@ -3,22 +3,12 @@
 import { useRef } from "react";
 import { LoadingVideo } from "@/components/sign/LoadingVideo";
 import { SignModal } from "@/components/sign/SignModal";
-import { SignPlayer } from "@/components/sign/SignPlayer";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { fingerVideoName } from "@/core/media/mediaNames";
+import { LetterVideo } from "./LetterVideo";
 import { shownPosition } from "./spelling";
-import type { WordVideo } from "./useWordVideos";
+import type { MobileWordPlayerProps } from "./wordPlayerProps";
 import { WordPlayerFrame } from "./WordPlayerFrame";
-
-export interface MobileWordPlayerProps {
-  typed: string;
-  letters: readonly string[];
-  videos: readonly WordVideo[];
-  position: number;
-  visit: number;
-  onGo: (position: number) => void;
-  onClose: () => void;
-}
 
 const STEP =
   "inline-flex h-11 min-w-28 items-center justify-center rounded-xl border border-brand px-3 text-sm font-medium text-brand-dark " +
@@ -26,7 +16,12 @@ const STEP =
   "disabled:pointer-events-none disabled:border-gray-300 disabled:text-gray-500";
 
 /** Phone: one letter of the word at a time; the user starts each video and steps on. */
-export function MobileWordPlayer({ typed, letters, videos, position: asked, visit, onGo, onClose }: MobileWordPlayerProps) {
+export function MobileWordPlayer({
+  spell: { typed, letters },
+  player: { position: asked, visit, go: onGo },
+  videos,
+  onClose,
+}: MobileWordPlayerProps) {
   const recordedVisit = useRef<number | null>(null);
   const count = letters.length;
   const position = shownPosition(asked, count);
@@ -45,9 +40,7 @@ export function MobileWordPlayer({ typed, letters, videos, position: asked, visi
   return (
     <WordPlayerFrame family="phone" title={`${typed} (${place}/${count})`} onClose={onClose}>
       {url ? (
-        <div className="aspect-video w-full bg-black">
-          <SignPlayer key={visit} src={url} aria-label={`Abjad ${letter}`} poster="" onPlaying={handlePlaying} />
-        </div>
+        <LetterVideo key={visit} letter={letter} src={url} poster="" onPlaying={handlePlaying} />
       ) : (
         <LoadingVideo />
       )}

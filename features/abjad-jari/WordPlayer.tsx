@@ -5,22 +5,13 @@ import { Button } from "@/components/ui/Button";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
 import { cn } from "@/core/utils/cn";
 import { fingerVideoName, webVideoUrl } from "@/core/media/mediaNames";
-import { SignPlayer } from "@/components/sign/SignPlayer";
+import { LetterVideo } from "./LetterVideo";
 import { shownPosition } from "./spelling";
+import type { WordPlayerProps } from "./wordPlayerProps";
 import { WordPlayerFrame } from "./WordPlayerFrame";
 
-export interface WordPlayerProps {
-  typed: string;
-  letters: readonly string[];
-  position: number;
-  /** Changes at every step: each step gets a new player that starts from the beginning. */
-  visit: number;
-  onGo: (position: number) => void;
-  onClose: () => void;
-}
-
 /** Web: the letters of the word one after the other, moving on by itself at the end of each. */
-export function WordPlayer({ typed, letters, position: asked, visit, onGo, onClose }: WordPlayerProps) {
+export function WordPlayer({ spell: { typed, letters }, player: { position: asked, visit, go: onGo }, onClose }: WordPlayerProps) {
   const recordedVisit = useRef<number | null>(null);
   const count = letters.length;
   const position = shownPosition(asked, count);
@@ -59,18 +50,17 @@ export function WordPlayer({ typed, letters, position: asked, visit, onGo, onClo
           ))}
         </ol>
 
-        <div className="aspect-video w-full overflow-hidden rounded-lg bg-black">
-          <SignPlayer
-            key={visit}
-            src={webVideoUrl({ name: videoName })}
-            aria-label={`Abjad ${letter}`}
-            autoPlay
-            onPlaying={handlePlaying}
-            onEnded={() => {
-              if (!last) onGo(position + 1);
-            }}
-          />
-        </div>
+        <LetterVideo
+          key={visit}
+          letter={letter}
+          src={webVideoUrl({ name: videoName })}
+          autoPlay
+          onPlaying={handlePlaying}
+          onEnded={() => {
+            if (!last) onGo(position + 1);
+          }}
+          className="overflow-hidden rounded-lg"
+        />
 
         <div className="text-center" aria-live="polite">
           <p className="text-lg font-semibold text-gray-900">

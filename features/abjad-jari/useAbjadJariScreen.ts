@@ -60,3 +60,5 @@ export function useAbjadJariScreen(family: ScreenFamily) {
 
   return { spell, spellAction, chooseTile, close, player, sign, letter, wordVideos, recordLesson };
 }
+
+export type AbjadJariScreen = ReturnType<typeof useAbjadJariScreen>;

@@ -3,6 +3,7 @@ import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import type { ScreenFamily } from "@/core/platform/family";
 import { preloadWordPlayer } from "./LazyWordPlayer";
 import { ABJAD_MODAL_DELAY_MS } from "./spelling";
+import type { WordPlayerPlace } from "./wordPlayerProps";
 
 interface PlayerState {
   /** The letters the player was opened for; null while it is closed. */
@@ -12,17 +13,14 @@ interface PlayerState {
   visit: number;
 }
 
-export interface WordPlayerControls {
+export interface WordPlayerControls extends WordPlayerPlace {
   /** Open, and still for the word on screen. */
   shown: boolean;
-  position: number;
-  visit: number;
   /** Scrolls to the top and opens the player at the first letter after the modal delay. */
   show: () => void;
   /** Drops an opening that has not happened yet. */
   cancel: () => void;
   close: () => void;
-  go: (position: number) => void;
 }
 
 /**

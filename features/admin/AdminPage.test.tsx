@@ -164,6 +164,26 @@ describe("AdminPage", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
+  it("keeps the total of the last list through a failed search, and the retry sends that search again", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup();
+    const seen = captureRequests();
+    server.use(membersHandler(() => ({ body: { members: sampleMembers(10), total: 42 } })));
+    render(<AdminPage />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    server.use(membersHandler(() => ({ status: 500, body: {} })));
+    await user.type(screen.getByPlaceholderText("Cari nama, email, atau username..."), "siti");
+    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to fetch members");
+    expect(within(totalCard()).getByText((42).toLocaleString())).toBeInTheDocument();
+
+    server.use(membersHandler(() => ({ body: { members: sampleMembers(2, 50), total: 2 } })));
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(within(totalCard()).getByText("2")).toBeInTheDocument();
+    expect(listRequests(seen).slice(1)).toEqual(["?search=siti&page=1&per_page=10", "?search=siti&page=1&per_page=10"]);
+  });
+
   it("opens a member's profile without the dropped fields and closes it", async () => {
     const user = userEvent.setup();
     const seen = captureRequests();

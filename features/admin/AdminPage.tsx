@@ -27,21 +27,30 @@ const MemberProfileModal = onDemand(() => import("./MemberProfileModal").then((m
 
 export const SEARCH_DELAY_MS = 500;
 
+interface ShownMembers extends MemberPage {
+  shownTotal: number;
+}
+
 export function AdminPage() {
   const [search, setSearch] = useState("");
   const [page, setPage] = useState(1);
   // Every search that the delay lets through loads once, also one for the text the list already shows.
   const [searchRound, setSearchRound] = useState(0);
-  const list = useLatestLoad(() => fetchMembers(search, page), [page, searchRound]);
+  // A failure leaves the rows and the total as they were; "Total Member" also keeps the last total that was not 0.
+  const list = useLatestLoad(
+    async (held: ShownMembers | undefined): Promise<ShownMembers> => {
+      const answer = await fetchMembers(search, page);
+      return { ...answer, shownTotal: answer.total || (held?.shownTotal ?? 0) };
+    },
+    [page, searchRound],
+    { keepOnFailure: true },
+  );
   // Kept apart from the list's flag, so that a profile ending never uncovers rows of an older search.
   const [profileLoading, setProfileLoading] = useState(false);
   const [profile, setProfile] = useState<MemberProfileView | null>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const profileOf = useRef<number | null>(null);
 
-  // "Total Member" keeps the last total that was not 0; a failure leaves it as it was.
-  const [total, setTotal] = useState<{ of: MemberPage | undefined; value: number }>({ of: undefined, value: 0 });
-  if (list.data !== total.of) setTotal({ of: list.data, value: list.data?.total ? list.data.total : total.value });
   // The pager follows the latest reply, so a search that matches nobody shows no pages.
   const pageCount = list.data ? Math.ceil(list.data.total / MEMBERS_PER_PAGE) : 0;
   const members = list.data?.members ?? [];
@@ -95,7 +104,7 @@ export function AdminPage() {
 
       <Card variant="bordered" className="max-w-xs">
         <CardTitle>Total Member</CardTitle>
-        <p className="mt-2 text-3xl font-bold text-gray-900 tabular-nums">{total.value.toLocaleString()}</p>
+        <p className="mt-2 text-3xl font-bold text-gray-900 tabular-nums">{(list.data?.shownTotal ?? 0).toLocaleString()}</p>
         <p className="text-sm text-gray-600">Pengguna terdaftar</p>
       </Card>
 
@@ -104,12 +113,9 @@ export function AdminPage() {
           <CardTitle>Daftar Member</CardTitle>
           <CardDescription>Kelola dan lihat informasi member</CardDescription>
           <div className="pt-2 sm:max-w-sm">
-            <label htmlFor="admin-member-search" className="sr-only">
-              Cari member
-            </label>
             <Input
-              id="admin-member-search"
               type="search"
+              aria-label="Cari member"
               placeholder="Cari nama, email, atau username..."
               icon={<Search />}
               value={search}

@@ -2,25 +2,9 @@
 
 import { LoadState } from "@/components/ui/LoadState";
 import { cn } from "@/core/utils/cn";
-import {
-  ABJAD_DIR,
-  BILANGAN_DIR,
-  BISINDO_LETTER_ITEMS,
-  BISINDO_NUMBER_TILES,
-  bisindoHistoryTitle,
-  bisindoItemLabel,
-  bisindoWebImageUrl,
-  dirLabel,
-  isBuiltInCategory,
-  numberTileItem,
-  type BisindoItem,
-} from "./bisindoCatalogue";
-import { BisindoTile } from "./BisindoTile";
+import { BisindoGrid } from "./BisindoGrid";
 import { BisindoVideoModal } from "./BisindoVideoModal";
 import { useBisindoScreen } from "./useBisindoScreen";
-
-const TEXT_GRID = "grid grid-cols-3 gap-3 sm:grid-cols-4 md:grid-cols-6";
-const PICTURE_GRID = "grid grid-cols-2 gap-4 sm:grid-cols-3 md:grid-cols-4";
 
 export function BisindoPage() {
   const bisindo = useBisindoScreen("web");
@@ -79,84 +63,10 @@ export function BisindoPage() {
           Silakan pilih salah satu kategori di atas untuk melihat konten pembelajaran BISINDO.
         </p>
       ) : (
-        <CategoryResults
-          dir={chosenDir}
-          items={bisindo.items}
-          loading={bisindo.itemsLoading}
-          onOpen={bisindo.openBisindoItem}
-        />
+        <BisindoGrid family="web" dir={chosenDir} screen={bisindo} />
       )}
 
       <BisindoVideoModal sign={bisindo.sign} preview={bisindo.preview} />
     </div>
-  );
-}
-
-function CategoryResults({
-  dir,
-  items,
-  loading,
-  onOpen,
-}: {
-  dir: string;
-  items: readonly BisindoItem[];
-  loading: boolean;
-  onOpen: (item: BisindoItem) => void;
-}) {
-  let grid;
-  if (dir === ABJAD_DIR) {
-    grid = (
-      <ul className={TEXT_GRID}>
-        {BISINDO_LETTER_ITEMS.map((item) => (
-          <li key={item.alias}>
-            <BisindoTile family="web" face={{ text: item.alias }} label={item.alias} fallbackName={item.alias} onOpen={() => onOpen(item)} />
-          </li>
-        ))}
-      </ul>
-    );
-  } else if (dir === BILANGAN_DIR) {
-    grid = (
-      <ul className={TEXT_GRID}>
-        {BISINDO_NUMBER_TILES.map((tile) => (
-          <li key={tile.value}>
-            <BisindoTile
-              family="web"
-              face={{ text: tile.display, small: tile.smallText }}
-              label={tile.display}
-              fallbackName={tile.display}
-              onOpen={() => onOpen(numberTileItem(tile))}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  } else if (loading) {
-    grid = <LoadState loading loadingText="Memuat gambar..." className="py-12" />;
-  } else if (items.length > 0) {
-    grid = (
-      <ul className={PICTURE_GRID}>
-        {items.map((item, i) => (
-          <li key={`${item.imageName}-${i}`}>
-            <BisindoTile
-              family="web"
-              face={{ picture: bisindoWebImageUrl(dir, item.imageName), alt: item.alias }}
-              label={bisindoItemLabel(item)}
-              fallbackName={bisindoHistoryTitle(item)}
-              onOpen={() => onOpen(item)}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  } else {
-    return null;
-  }
-  return (
-    <section aria-labelledby="bisindo-results" aria-busy={loading && !isBuiltInCategory(dir)}>
-      <h2 id="bisindo-results" className="mb-4 text-xl font-semibold text-gray-900">
-        {`Hasil untuk kategori: ${dirLabel(dir)}`}
-      </h2>
-      {grid}
-    </section>
   );
 }

@@ -157,3 +157,5 @@ export function useBisindoScreen(family: ScreenFamily) {
     preview,
   };
 }
+
+export type BisindoScreen = ReturnType<typeof useBisindoScreen>;

@@ -1,21 +1,12 @@
 "use client";
 
-import { SignModal } from "@/components/sign/SignModal";
 import { formatShortDate, webReplayUrl, type RecentVideo } from "./dashboardRequests";
+import { ReplayDialog } from "./ReplayDialog";
 
 /** The web dashboard's replay of the chosen row: the same-origin video with the browser's cookies; it records nothing. */
 export function DashboardVideoModal({ item, onClose }: { item: RecentVideo; onClose: () => void }) {
   return (
-    <SignModal.Frame
-      family="web"
-      title={item.video_title}
-      onClose={onClose}
-      dismiss={{ escape: true, backdrop: true }}
-      dimmed
-      offsetTop="20vh"
-      panelClassName="motion-safe:animate-fade-in"
-    >
-      <SignModal.TitleBar />
+    <ReplayDialog family="web" title={item.video_title} onClose={onClose}>
       <div className="aspect-video w-full bg-black">
         <video
           src={webReplayUrl(item)}
@@ -32,6 +23,6 @@ export function DashboardVideoModal({ item, onClose }: { item: RecentVideo; onCl
         <p className="text-sm text-gray-700">{item.category}</p>
         <p className="text-sm text-gray-600">Terakhir ditonton: {formatShortDate(item.watched_at)}</p>
       </div>
-    </SignModal.Frame>
+    </ReplayDialog>
   );
 }

@@ -1,9 +1,8 @@
 "use client";
 
-import { useState, type ReactNode } from "react";
-import { AppLink } from "@/components/ui/AppLink";
+import { useState } from "react";
 import { Play, Video } from "lucide-react";
-import { Button, buttonClasses } from "@/components/ui/Button";
+import { Button } from "@/components/ui/Button";
 import { LoadState } from "@/components/ui/LoadState";
 import { onDemand } from "@/components/ui/onDemand";
 import { mobileRoute, resolveMediaUrl } from "@/core/api/config";
@@ -11,6 +10,7 @@ import { levelTone, proficiencyLabel, TONE_TEXT } from "@/core/progress/levels";
 import { formatCategoryName } from "@/core/progress/progressBars";
 import { cn } from "@/core/utils/cn";
 import { formatShortDate, phoneDashboardRoad } from "./dashboardRequests";
+import { EmptyNote, PhoneSection } from "./PhoneSection";
 import { CategoryProgress, OverallProgress } from "./ProgressBars";
 import { QuickFeatureGrid } from "./QuickFeatureGrid";
 import { useDashboardScreen } from "./useDashboardScreen";
@@ -20,15 +20,6 @@ import { useMobileReplay } from "./useMobileReplay";
 const MobileReplayModal = onDemand(() => import("./MobileReplayModal").then((m) => m.MobileReplayModal));
 
 const FIRST_ROWS = 3;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section aria-label={title} className="rounded-xl bg-white p-4 shadow-sm ring-1 ring-gray-200">
-      <h2 className="mb-3 text-lg font-semibold text-gray-900">{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function VideoTile({ thumbnail }: { thumbnail: string }) {
   const [broken, setBroken] = useState(false);
@@ -58,7 +49,7 @@ export function MobileDashboardPage() {
   return (
     <div className="mx-auto w-full max-w-lg space-y-4 pb-6">
       <h1 className="text-2xl font-bold text-gray-900">Selamat Datang</h1>
-      <Section title="Kemajuan Belajar">
+      <PhoneSection title="Kemajuan Belajar">
         <LoadState family="phone" loading={progress.loading} failure={progress.failure} onRetry={progress.retry} reserve="min-h-96">
           {summary.progress ? (
             <div className="space-y-5">
@@ -69,16 +60,11 @@ export function MobileDashboardPage() {
               <CategoryProgress categories={summary.categories} label={formatCategoryName} />
             </div>
           ) : (
-            <div className="flex flex-col items-center gap-3 py-2 text-center">
-              <p className="text-sm text-gray-700">Belum ada data kemajuan tersedia.</p>
-              <AppLink href={mobileRoute("bisindo")} className={buttonClasses({ variant: "primary", className: "h-11 w-auto px-6" })}>
-                Mulai Belajar
-              </AppLink>
-            </div>
+            <EmptyNote text="Belum ada data kemajuan tersedia." href={mobileRoute("bisindo")} action="Mulai Belajar" />
           )}
         </LoadState>
-      </Section>
-      <Section title="Video Terbaru">
+      </PhoneSection>
+      <PhoneSection title="Video Terbaru">
         <LoadState family="phone" loading={videos.loading} failure={videos.failure} onRetry={videos.retry}>
           {items.length > 0 ? (
             <div className="space-y-3">
@@ -113,16 +99,15 @@ export function MobileDashboardPage() {
               )}
             </div>
           ) : (
-            <div className="flex flex-col items-center gap-3 py-2 text-center">
-              <Video aria-hidden="true" className="size-10 text-gray-400" />
-              <p className="text-sm text-gray-700">Belum ada video yang ditonton.</p>
-              <AppLink href={mobileRoute("kamus")} className={buttonClasses({ variant: "primary", className: "h-11 w-auto px-6" })}>
-                Jelajahi Video
-              </AppLink>
-            </div>
+            <EmptyNote
+              icon={<Video aria-hidden="true" className="size-10 text-gray-400" />}
+              text="Belum ada video yang ditonton."
+              href={mobileRoute("kamus")}
+              action="Jelajahi Video"
+            />
           )}
         </LoadState>
-      </Section>
+      </PhoneSection>
       <QuickFeatureGrid />
       {replay.item && <MobileReplayModal replay={replay} />}
     </div>

@@ -3,9 +3,9 @@
 import { useRef } from "react";
 import { CircleAlert, Video } from "lucide-react";
 import { Button } from "@/components/ui/Button";
-import { SignModal } from "@/components/sign/SignModal";
 import { formatCategoryName } from "@/core/progress/progressBars";
 import { formatShortDate } from "./dashboardRequests";
+import { ReplayDialog } from "./ReplayDialog";
 import type { MobileReplay } from "./useMobileReplay";
 
 function Notice({ icon, lines, children }: { icon: React.ReactNode; lines: string[]; children?: React.ReactNode }) {
@@ -77,15 +77,7 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
 
   const date = formatShortDate(item.watched_at);
   return (
-    <SignModal.Frame
-      family="phone"
-      title={item.video_title}
-      onClose={close}
-      dismiss={{ escape: true, backdrop: true }}
-      offsetTop={60}
-      crossRef={closeButton}
-    >
-      <SignModal.TitleBar size="touch" />
+    <ReplayDialog family="phone" title={item.video_title} onClose={close} closeRef={closeButton}>
       {body}
       <div className="space-y-3 px-4 py-3">
         <div>
@@ -98,6 +90,6 @@ export function MobileReplayModal({ replay }: { replay: MobileReplay }) {
           Tutup
         </Button>
       </div>
-    </SignModal.Frame>
+    </ReplayDialog>
   );
 }

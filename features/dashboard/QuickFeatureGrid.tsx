@@ -2,6 +2,7 @@ import { AppLink } from "@/components/ui/AppLink";
 import { BookOpen, ClipboardList, MessageCircleMore, MessageSquareText, Newspaper, Zap, type LucideIcon } from "lucide-react";
 import { mobileRoute } from "@/core/api/config";
 import { cn } from "@/core/utils/cn";
+import { PhoneSection } from "./PhoneSection";
 
 export interface QuickFeatureItem {
   label: string;
@@ -22,10 +23,7 @@ export const QUICK_FEATURE_ITEMS: readonly QuickFeatureItem[] = [
 
 export function QuickFeatureGrid() {
   return (
-    <section aria-labelledby="fitur-cepat" className="space-y-3">
-      <h2 id="fitur-cepat" className="text-lg font-semibold text-gray-900">
-        Fitur Cepat
-      </h2>
+    <PhoneSection title="Fitur Cepat" look="plain">
       <ul className="grid grid-cols-3 gap-3">
         {QUICK_FEATURE_ITEMS.map(({ label, key, icon: Icon, tone }) => (
           <li key={key}>
@@ -41,6 +39,6 @@ export function QuickFeatureGrid() {
           </li>
         ))}
       </ul>
-    </section>
+    </PhoneSection>
   );
 }

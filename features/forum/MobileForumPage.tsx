@@ -8,17 +8,12 @@ import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { useAuth } from "@/core/session/useAuth";
 import { cn } from "@/core/utils/cn";
 import { CategoryBadge } from "./CategoryBadge";
-import { CountName } from "./CountName";
-import {
-  categoryInfo,
-  DEFAULT_POST_CATEGORY,
-  FORUM_CATEGORIES,
-  type ForumCategory,
-  type ForumFilter,
-  type ForumPost,
-} from "./forumRecords";
+import { CountName, LikeCount } from "./CountName";
+import { categoryInfo, FORUM_CATEGORIES, type ForumFilter, type ForumPost } from "./forumRecords";
+import { PostDraftFields } from "./PostDraftFields";
 import { formatRelativeTime } from "./relativeTime";
 import { useForum } from "./useForum";
+import { usePostDraft } from "./usePostDraft";
 
 const CHIPS: { value: ForumFilter; label: string }[] = [
   { value: "all", label: "Semua" },
@@ -27,7 +22,6 @@ const CHIPS: { value: ForumFilter; label: string }[] = [
 
 const TOP_BAR = "sticky top-16 z-30 -mx-4 flex items-center justify-between gap-2 border-b border-gray-200 bg-white px-4 py-2";
 const FOCUS = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
-const FIELD = "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-base text-gray-900 focus:border-brand focus:outline-none focus:ring-2 focus:ring-brand/40";
 
 type View = "list" | "form" | "detail";
 
@@ -36,18 +30,19 @@ export function MobileForumPage() {
   const isMember = isAuthenticated && user !== null;
   const forum = useForum();
   const { posts, filter, loading, error, chosen } = forum;
-  const [formOpen, setFormOpen] = useState(false);
-  const [title, setTitle] = useState("");
-  const [content, setContent] = useState("");
-  const [category, setCategory] = useState<ForumCategory>(DEFAULT_POST_CATEGORY);
-  const [saving, setSaving] = useState(false);
+  // Sent trimmed; the form empties and closes only once the post is stored.
+  const draft = usePostDraft({
+    onSend: async (...post) => (await forum.createPost(...post)) !== null,
+    trimmed: true,
+    allowed: isMember,
+  });
   const [commentText, setCommentText] = useState("");
   const [sending, setSending] = useState(false);
   const ids = useId();
   const viewStart = useRef<HTMLElement | null>(null);
   const lastView = useRef<View>("list");
 
-  const view: View = formOpen ? "form" : chosen ? "detail" : "list";
+  const view: View = draft.open ? "form" : chosen ? "detail" : "list";
 
   // A new view starts at its top, with the keyboard there too.
   useEffect(() => {
@@ -56,21 +51,6 @@ export function MobileForumPage() {
     window.scrollTo?.({ top: 0 });
     viewStart.current?.focus();
   }, [view]);
-
-  // Sent trimmed; the form empties and closes only once the post is stored.
-  const submitPost = async (event: FormEvent) => {
-    event.preventDefault();
-    if (!isMember || saving || !title.trim() || !content.trim()) return;
-    setSaving(true);
-    const post = await forum.createPost(title.trim(), content.trim(), category);
-    if (post) {
-      setTitle("");
-      setContent("");
-      setCategory(DEFAULT_POST_CATEGORY);
-      setFormOpen(false);
-    }
-    setSaving(false);
-  };
 
   // Sent trimmed; the field empties only once the comment is stored.
   const submitComment = async (event: FormEvent) => {
@@ -99,7 +79,7 @@ export function MobileForumPage() {
 
   if (view === "form") {
     return (
-      <form onSubmit={(e) => void submitPost(e)} aria-label="Buat postingan" className="mx-auto w-full max-w-lg pb-6">
+      <form onSubmit={(e) => void draft.submit(e)} aria-label="Buat postingan" className="mx-auto w-full max-w-lg pb-6">
         <div className={TOP_BAR}>
           <Button
             type="button"
@@ -108,58 +88,17 @@ export function MobileForumPage() {
             ref={(el) => {
               viewStart.current = el;
             }}
-            onClick={() => setFormOpen(false)}
+            onClick={() => draft.setOpen(false)}
           >
             <ArrowLeft aria-hidden="true" className="size-4" />
             Batal
           </Button>
-          <Button type="submit" className="h-11 w-auto" disabled={saving || !title.trim() || !content.trim()}>
-            {saving ? "Menyimpan..." : "Posting"}
+          <Button type="submit" className="h-11 w-auto" disabled={draft.sending || !draft.ready}>
+            {draft.sending ? "Menyimpan..." : "Posting"}
           </Button>
         </div>
         <div className="mt-4 space-y-4">
-          <div className="space-y-1">
-            <label htmlFor={`${ids}-category`} className="text-sm font-medium text-gray-800">
-              Kategori
-            </label>
-            <select
-              id={`${ids}-category`}
-              value={category}
-              onChange={(e) => setCategory(e.target.value as ForumCategory)}
-              className={cn(FIELD, "h-11")}
-            >
-              {FORUM_CATEGORIES.map((c) => (
-                <option key={c.value} value={c.value}>
-                  {c.phoneLabel}
-                </option>
-              ))}
-            </select>
-          </div>
-          <div className="space-y-1">
-            <label htmlFor={`${ids}-title`} className="text-sm font-medium text-gray-800">
-              Judul
-            </label>
-            <Input
-              id={`${ids}-title`}
-              className="h-11"
-              placeholder="Masukkan judul postingan..."
-              value={title}
-              onChange={(e) => setTitle(e.target.value)}
-            />
-          </div>
-          <div className="space-y-1">
-            <label htmlFor={`${ids}-content`} className="text-sm font-medium text-gray-800">
-              Konten
-            </label>
-            <textarea
-              id={`${ids}-content`}
-              rows={8}
-              placeholder="Bagikan pikiran Anda..."
-              value={content}
-              onChange={(e) => setContent(e.target.value)}
-              className={cn(FIELD, "resize-none")}
-            />
-          </div>
+          <PostDraftFields draft={draft} family="phone" idPrefix={ids} />
         </div>
       </form>
     );
@@ -194,11 +133,7 @@ export function MobileForumPage() {
                 <CountName label="Suka" count={chosen.likes} />
               </button>
             ) : (
-              <span className="inline-flex items-center gap-1 px-2 text-gray-700">
-                <Heart aria-hidden="true" className="size-5 text-brand" />
-                {chosen.likes}
-                <span className="sr-only"> suka</span>
-              </span>
+              <LikeCount likes={chosen.likes} className="px-2" iconClassName="size-5" />
             )}
           </div>
           <h1 id={`${ids}-post`} className="text-xl font-bold break-words text-gray-900">
@@ -268,7 +203,7 @@ export function MobileForumPage() {
             Forum Komunitas
           </h1>
           {isMember && (
-            <Button type="button" className="h-11 w-auto" onClick={() => setFormOpen(true)}>
+            <Button type="button" className="h-11 w-auto" onClick={() => draft.setOpen(true)}>
               <Plus aria-hidden="true" className="size-4" />
               Buat
             </Button>
@@ -315,11 +250,7 @@ export function MobileForumPage() {
               >
                 <span className="flex items-center justify-between gap-2">
                   <CategoryBadge category={post.category} family="phone" />
-                  <span className="inline-flex items-center gap-1 text-sm text-gray-700">
-                    <Heart aria-hidden="true" className="size-4 text-brand" />
-                    {post.likes}
-                    <span className="sr-only"> suka</span>
-                  </span>
+                  <LikeCount likes={post.likes} className="text-sm" iconClassName="size-4" />
                 </span>
                 <span className="mt-2 line-clamp-2 font-semibold break-words text-gray-900">{post.title}</span>
                 <span className="mt-1 line-clamp-2 text-sm break-words text-gray-700">{post.content}</span>

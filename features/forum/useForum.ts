@@ -7,6 +7,8 @@ import { ForumService } from "./forumService";
 import { COMMENT_FAILED, CREATE_FAILED, LIKE_FAILED, LOAD_FAILED } from "./forumTexts";
 import { useFailureLine } from "@/components/hooks/useFailureLine";
 
+const NO_POSTS: ForumPost[] = [];
+
 interface KeptComment {
   postId: string;
   text: string;
@@ -15,17 +17,12 @@ interface KeptComment {
 /** The posts, the filter, the one error text and the forum's actions, for both forum screens. */
 export function useForum() {
   const [filter, setFilter] = useState<ForumFilter>("all");
-  // Every chip click loads again, also on the chip already chosen.
-  const [loadCount, setLoadCount] = useState(0);
-  const load = useLatestLoad(() => ForumService.fetchPosts(filter === "all" ? undefined : filter), [filter, loadCount]);
-
   // Only a load that succeeds replaces the list; after a failed one the last list stays.
-  const [posts, setPosts] = useState<ForumPost[]>([]);
-  const [adopted, setAdopted] = useState<ForumPost[] | undefined>(undefined);
-  if (load.data !== adopted) {
-    setAdopted(load.data);
-    if (load.data) setPosts(load.data);
-  }
+  const load = useLatestLoad(() => ForumService.fetchPosts(filter === "all" ? undefined : filter), [filter], {
+    keepOnFailure: true,
+  });
+  const posts = load.data ?? NO_POSTS;
+  const { setData: setPosts, reload } = load;
 
   // A failed action's text stands until the next load ends: then that load's outcome speaks.
   const [actionError, setActionError] = useState("");
@@ -48,29 +45,33 @@ export function useForum() {
   // A comment that failed to go out, so the web card made after the next load still holds it.
   const [keptComment, setKeptComment] = useState<KeptComment | null>(null);
 
-  const changeFilter = useCallback((value: ForumFilter) => {
-    setFilter(value);
-    setLoadCount((n) => n + 1);
-  }, []);
+  // Every chip click loads again, also on the chip already chosen.
+  const changeFilter = useCallback(
+    (value: ForumFilter) => {
+      if (value === filter) reload();
+      else setFilter(value);
+    },
+    [filter, reload],
+  );
 
   /** Applies one change to a post in the list and in the open post. */
   const updatePost = useCallback((postId: string, change: (post: ForumPost) => ForumPost) => {
-    setPosts((list) => list.map((p) => (p.id === postId ? change(p) : p)));
+    setPosts((list) => list?.map((p) => (p.id === postId ? change(p) : p)));
     setChosen((current) => (current && current.id === postId ? change(current) : current));
-  }, []);
+  }, [setPosts]);
 
   /** The stored post, first in the list whatever the filter; null when it failed. */
   const createPost = useCallback(async (title: string, content: string, category: ForumCategory) => {
     try {
       const post = await ForumService.createPost(title, content, category);
-      setPosts((list) => [post, ...list]);
+      setPosts((list = []) => [post, ...list]);
       return post;
     } catch (failure) {
       console.error("Error creating post:", failure);
       setActionError(CREATE_FAILED);
       return null;
     }
-  }, []);
+  }, [setPosts]);
 
   /** The stored comment, appended to its post; null when it failed. */
   const addComment = useCallback(

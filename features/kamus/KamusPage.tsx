@@ -5,6 +5,7 @@ import { Button } from "@/components/ui/Button";
 import { LoadState } from "@/components/ui/LoadState";
 import { AffixList } from "./AffixList";
 import { FIRST_ROW } from "./firstPage";
+import { KamusHeader } from "./KamusHeader";
 import { KamusVideoModal } from "./KamusVideoModal";
 import { LetterBar } from "./LetterBar";
 import { SearchCombobox } from "./SearchCombobox";
@@ -16,24 +17,10 @@ export function KamusPage() {
   const { page, pageCount, words, open } = kamus;
   return (
     <div className="mx-auto w-full max-w-6xl">
-      <header className="text-center">
-        <h1 className="text-3xl font-bold text-gray-900 sm:text-4xl">Kamus Bahasa Isyarat</h1>
-        <p className="mx-auto mt-3 max-w-2xl text-gray-700">
-          Jelajahi kamus lengkap bahasa isyarat untuk mempelajari berbagai kata dan frasa dalam bahasa isyarat
-          Indonesia.
-        </p>
-      </header>
+      <KamusHeader family="web" />
 
       <div className="mx-auto mt-8 max-w-2xl">
-        <SearchCombobox
-          value={kamus.searchText}
-          onChange={kamus.setSearchText}
-          onSearch={kamus.search}
-          suggestions={kamus.suggestions}
-          open={kamus.suggestionsShown}
-          onChoose={kamus.chooseSuggestion}
-          onHide={kamus.hideSuggestions}
-        />
+        <SearchCombobox box={kamus.searchBox} />
       </div>
 
       <nav aria-label="Huruf awal" className="mt-6">

@@ -1,10 +1,12 @@
 "use client";
 
-import { AlertCircle, ChevronLeft, ChevronRight, Info, SearchX, X } from "lucide-react";
+import { AlertCircle, ChevronLeft, ChevronRight, Info, SearchX } from "lucide-react";
+import { CloseButton } from "@/components/ui/CloseButton";
 import { LoadState } from "@/components/ui/LoadState";
 import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
 import { cn } from "@/core/utils/cn";
 import { AffixList } from "./AffixList";
+import { KamusHeader } from "./KamusHeader";
 import { KamusVideoModal } from "./KamusVideoModal";
 import { LetterBar } from "./LetterBar";
 import { SearchCombobox } from "./SearchCombobox";
@@ -19,25 +21,10 @@ export function MobileKamusPage() {
   const { page, pageCount, words, open, loading, notice } = kamus;
   return (
     <div className="mx-auto w-full max-w-lg pb-6">
-      <header>
-        <h1 className="text-2xl font-bold text-gray-900">Kamus Bahasa Isyarat</h1>
-        <p className="mt-1 text-sm text-gray-700">
-          Jelajahi kamus lengkap bahasa isyarat untuk mempelajari berbagai kata dan frasa dalam bahasa isyarat
-          Indonesia.
-        </p>
-      </header>
+      <KamusHeader family="phone" />
 
       <div className="mt-4">
-        <SearchCombobox
-          compact
-          value={kamus.searchText}
-          onChange={kamus.setSearchText}
-          onSearch={kamus.search}
-          suggestions={kamus.suggestions}
-          open={kamus.suggestionsShown}
-          onChoose={kamus.chooseSuggestion}
-          onHide={kamus.hideSuggestions}
-        />
+        <SearchCombobox compact box={kamus.searchBox} />
       </div>
 
       <nav aria-label="Huruf awal" className="mt-4">
@@ -124,14 +111,7 @@ function NoticeBar({ notice, onClose }: { notice: Notice; onClose: () => void })
     >
       <Icon aria-hidden="true" className="mt-2.5 size-5 shrink-0" />
       <p className="flex-1 py-2.5">{notice.message}</p>
-      <button
-        type="button"
-        onClick={onClose}
-        aria-label="Tutup pemberitahuan"
-        className="inline-flex size-11 shrink-0 items-center justify-center rounded-lg hover:bg-black/5 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-current"
-      >
-        <X aria-hidden="true" className="size-5" />
-      </button>
+      <CloseButton onClick={onClose} label="Tutup pemberitahuan" className="size-11 rounded-lg hover:bg-black/5 focus-visible:ring-current" />
     </div>
   );
 }

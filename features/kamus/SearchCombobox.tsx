@@ -1,12 +1,12 @@
 "use client";
 
-import { useId, useRef } from "react";
 import { ArrowUpRight, Search } from "lucide-react";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
+import { Combobox, ComboboxHeader, ComboboxInput, ComboboxOptions, ComboboxPopup, ComboboxSearchRow, SEARCH_ROW } from "@/components/ui/Combobox";
 import { cn } from "@/core/utils/cn";
-import { useSuggestionDismissal } from "./useSuggestionDismissal";
 
-export interface SearchComboboxProps {
+/** The search text, its suggestions and what the field's controls do. */
+export interface SearchBox {
   value: string;
   onChange: (text: string) => void;
   onSearch: () => void;
@@ -14,119 +14,64 @@ export interface SearchComboboxProps {
   open: boolean;
   onChoose: (suggestion: string) => void;
   onHide: () => void;
-  compact?: boolean;
 }
 
 /**
- * The dictionary's search field with its floating suggestion list. The focus stays in the field: the arrow
- * keys walk the list, Enter takes the highlighted entry, Escape hides it. A mouse press anywhere but inside
- * the open list hides it, and so does the focus moving on. Enter without a highlighted entry does nothing:
- * only "Cari" and the entries search.
+ * The dictionary's search field with its floating suggestion list: the arrow keys walk the list, Enter takes
+ * the highlighted entry, Escape hides it. Enter without a highlighted entry does nothing: only "Cari" and the
+ * entries search.
  */
-export function SearchCombobox({
-  value,
-  onChange,
-  onSearch,
-  suggestions,
-  open,
-  onChoose,
-  onHide,
-  compact = false,
-}: SearchComboboxProps) {
-  const listId = useId();
-  const headerId = useId();
-  const fieldRef = useRef<HTMLInputElement>(null);
-  const popupRef = useRef<HTMLDivElement>(null);
-  const visible = open && suggestions.length > 0;
-  const {
-    highlight: activeIndex,
-    setHighlight,
-    onKeyDown,
-  } = useListboxKeys({ items: suggestions, open, start: "none", wrap: true, onChoose, onDismiss: onHide });
-
-  const popupProps = useSuggestionDismissal({ open: visible, fieldRef, popupRef, onDismiss: onHide });
-
-  const optionId = (index: number) => `${listId}-option-${index}`;
+export function SearchCombobox({ box, compact = false }: { box: SearchBox; compact?: boolean }) {
+  const { value, onChange, onSearch, suggestions, open, onChoose, onHide } = box;
+  const keys = useListboxKeys({ items: suggestions, open, start: "none", wrap: true, onChoose, onDismiss: onHide });
 
   return (
-    <div className="relative w-full">
-      <div className="relative flex items-center">
-        <Search
-          aria-hidden="true"
-          className={cn("pointer-events-none absolute left-3 text-gray-500", compact ? "size-4" : "size-5")}
-        />
-        <input
-          ref={fieldRef}
-          type="text"
-          role="combobox"
-          aria-label="Cari kata dasar"
-          aria-autocomplete="list"
-          aria-expanded={visible}
-          aria-controls={listId}
-          aria-activedescendant={activeIndex >= 0 ? optionId(activeIndex) : undefined}
-          autoComplete="off"
-          enterKeyHint="search"
-          placeholder="Cari kata dasar..."
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          onKeyDown={(event) => void onKeyDown(event)}
-          className={cn(
-            "w-full rounded-xl border border-gray-300 bg-white text-gray-900 shadow-sm transition-colors",
-            "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
-            compact ? "h-12 pl-9 pr-[5.25rem] text-base" : "h-12 pl-11 pr-28 text-base",
-          )}
-        />
-        <button
-          type="button"
-          onClick={onSearch}
-          className={cn(
-            "absolute right-1.5 inline-flex items-center justify-center rounded-lg bg-brand font-medium text-white",
-            "transition-colors hover:bg-[#C61F10] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
-            compact ? "h-10 min-w-[4.5rem] px-3 text-sm" : "h-9 px-5 text-sm",
-          )}
-        >
-          Cari
-        </button>
-      </div>
-      <div
-        ref={popupRef}
-        hidden={!visible}
-        {...popupProps}
-        className="absolute inset-x-0 top-full z-30 mt-2 flex max-h-72 flex-col overflow-hidden rounded-xl border border-gray-200 bg-white py-1 shadow-lg"
-      >
-        <div id={headerId} className="shrink-0 px-4 py-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
-          Saran Pencarian
+    <Combobox items={suggestions} shown={open && suggestions.length > 0} keys={keys} onChoose={onChoose} onDismiss={onHide}>
+      <div className="relative w-full">
+        <div className="relative flex items-center">
+          <Search
+            aria-hidden="true"
+            className={cn("pointer-events-none absolute left-3 text-gray-500", compact ? "size-4" : "size-5")}
+          />
+          <ComboboxInput
+            aria-label="Cari kata dasar"
+            enterKeyHint="search"
+            placeholder="Cari kata dasar..."
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+            className={cn(
+              "w-full rounded-xl border border-gray-300 bg-white text-gray-900 shadow-sm transition-colors",
+              "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
+              compact ? "h-12 pl-9 pr-[5.25rem] text-base" : "h-12 pl-11 pr-28 text-base",
+            )}
+          />
+          <button
+            type="button"
+            onClick={onSearch}
+            className={cn(
+              "absolute right-1.5 inline-flex items-center justify-center rounded-lg bg-brand font-medium text-white",
+              "transition-colors hover:bg-[#C61F10] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2",
+              compact ? "h-10 min-w-[4.5rem] px-3 text-sm" : "h-9 px-5 text-sm",
+            )}
+          >
+            Cari
+          </button>
         </div>
-        {/* The list scrolls, but the browser must not make it a Tab stop of its own. */}
-        <ul id={listId} role="listbox" aria-labelledby={headerId} tabIndex={-1} className="min-h-0 overflow-y-auto">
-          {visible &&
-            suggestions.map((suggestion, index) => (
-              <li
-                key={`${index}-${suggestion}`}
-                id={optionId(index)}
-                role="option"
-                aria-selected={index === activeIndex}
-                onClick={() => onChoose(suggestion)}
-                onMouseEnter={() => setHighlight(index)}
-                className={cn(
-                  "group flex cursor-pointer items-center gap-3 px-4 text-gray-900",
-                  compact ? "min-h-11 py-2" : "min-h-10 py-2",
-                  index === activeIndex && "bg-brand-light",
-                )}
-              >
-                <Search aria-hidden="true" className="size-4 shrink-0 text-gray-500" />
-                <span className="min-w-0 flex-1 truncate">{suggestion}</span>
-                <ArrowUpRight
-                  aria-hidden="true"
-                  className={cn(
-                    "size-4 shrink-0 text-brand opacity-0 transition-opacity group-hover:opacity-100",
-                    index === activeIndex && "opacity-100",
-                  )}
-                />
-              </li>
-            ))}
-        </ul>
+        <ComboboxPopup className="absolute inset-x-0 top-full z-30 mt-2 flex max-h-72 flex-col overflow-hidden rounded-xl border border-gray-200 bg-white py-1 shadow-lg">
+          <ComboboxHeader className="shrink-0 px-4 py-2 text-xs font-semibold uppercase tracking-wide text-gray-600">
+            Saran Pencarian
+          </ComboboxHeader>
+          <ComboboxOptions
+            hoverHighlights
+            className="min-h-0 overflow-y-auto"
+            optionClassName={(active) => cn(SEARCH_ROW, compact && "min-h-11", active && "bg-brand-light")}
+          >
+            {(suggestion, active) => (
+              <ComboboxSearchRow text={suggestion} active={active} mark={ArrowUpRight} markClassName="text-brand" />
+            )}
+          </ComboboxOptions>
+        </ComboboxPopup>
       </div>
-    </div>
+    </Combobox>
   );
 }

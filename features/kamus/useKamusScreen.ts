@@ -12,6 +12,7 @@ import type { ScreenFamily } from "@/core/platform/family";
 import { KAMUS_MODAL_DELAY_MS, choiceVideo, type KamusChoice } from "./kamusModal";
 import { WORDS_PER_PAGE } from "./firstPage";
 import { FIRST_PAGE, pagerAfterFailure, pagerAfterWords, type PagerState } from "./pager";
+import type { SearchBox } from "./SearchCombobox";
 import { useNotice } from "./useNotice";
 import { useWordSuggestions } from "./useWordSuggestions";
 
@@ -141,14 +142,19 @@ export function useKamusScreen(family: ScreenFamily) {
 
   const open = (choice: KamusChoice) => video.open(choice, choiceVideo(choice));
 
+  const searchBox: SearchBox = {
+    value: searchText,
+    onChange: setSearchText,
+    onSearch: search,
+    suggestions: suggestionState.suggestions,
+    open: suggestionState.shown,
+    onChoose: chooseSuggestion,
+    onHide: hide,
+  };
+
   return {
     searchText,
-    setSearchText,
-    suggestions: suggestionState.suggestions,
-    suggestionsShown: suggestionState.shown,
-    hideSuggestions: hide,
-    search,
-    chooseSuggestion,
+    searchBox,
     letter,
     chooseLetter,
     words: words.slice(0, WORDS_PER_PAGE),

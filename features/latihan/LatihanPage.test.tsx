@@ -3,7 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { onTestFinished } from "vitest";
 import { http } from "msw";
 import { activityRecordHandler, historyRecordHandler } from "@/test/msw/activity";
+import { deferred } from "@/test/deferred";
 import { sampleWord, suggestionHandler, wordPageHandler } from "@/test/msw/dictionary";
+import { practiceSentenceHandler } from "@/test/msw/practice";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { LatihanPage } from "./LatihanPage";
@@ -45,6 +47,10 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const posted = (seen: ReturnType<typeof captureRequests>, path: string) =>
   seen.filter((r) => r.method === "POST" && r.url.pathname.endsWith(path)).map((r) => r.json);
 const playerVideo = () => within(screen.getByRole("dialog")).getByLabelText(/./, { selector: "video" });
+const practiceTile = (word: string) =>
+  within(screen.getByRole("region", { name: "Video Bahasa Isyarat:", hidden: true })).getByLabelText(word, { selector: "video" });
+const randomRequests = (seen: ReturnType<typeof captureRequests>) =>
+  seen.filter((r) => r.url.pathname.endsWith("/ic_latihan/random")).length;
 
 async function openScreen() {
   render(<LatihanPage />);
@@ -108,6 +114,51 @@ describe("LatihanPage", () => {
     const next = screen.getAllByLabelText(/^(Ibu|Minum)$/, { selector: "video" }) as HTMLVideoElement[];
     expect(next.map((t) => checked.indexOf(t))).toEqual([3, 4]);
     expect(tiles.map((t) => [t.isConnected, t.getAttribute("src")])).toEqual([[false, null], [false, null], [false, null]]);
+  });
+
+  it("plays the sentence on screen: a search for another one calls a pending opening off, and the button waits while it runs", async () => {
+    const user = setup();
+    await openScreen();
+    const answer = deferred<void>();
+    server.use(practiceSentenceHandler({ body: { id: 8, Kata1: "Ibu", Kata2: "Minum" }, hold: answer.promise }));
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await user.click(screen.getByRole("button", { name: "Kalimat Lain" }));
+    expect(screen.getByRole("button", { name: "Lihat Gabungan Video" })).toBeDisabled();
+    await wait(300);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+
+    answer.resolve();
+    await screen.findByText("Ibu Minum");
+    await wait(300);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(300);
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (1/2)" })).toHaveTextContent("Kata: Ibu");
+  });
+
+  it("keeps the sentence of an open player on screen: a re-fetch after tile failures waits until it has closed", async () => {
+    const seen = captureRequests();
+    const user = setup();
+    await openScreen();
+    await user.click(screen.getByRole("button", { name: "Lihat Gabungan Video" }));
+    await wait(300);
+    const answer = deferred<void>();
+    server.use(practiceSentenceHandler({ body: { id: 8, Kata1: "Ibu", Kata2: "Minum" }, hold: answer.promise }));
+    fireEvent.error(practiceTile("Saya"));
+    fireEvent.error(practiceTile("Makan"));
+    await wait(2000);
+    expect(randomRequests(seen)).toBe(1);
+    expect(screen.getByTestId("practice-sentence")).toHaveTextContent("Saya Makan Nasi");
+    fireEvent.ended(playerVideo());
+    expect(screen.getByRole("dialog", { name: "Video Bahasa Isyarat (2/3)" })).toHaveTextContent("Kata: Makan");
+
+    await user.keyboard("{Escape}");
+    await wait(499);
+    expect(randomRequests(seen)).toBe(1);
+    await wait(1);
+    expect(randomRequests(seen)).toBe(2);
+    answer.resolve();
+    await screen.findByText("Ibu Minum");
   });
 
   it("closes on a press outside, skips a failing video after 1500 ms and marks the builder tiles", async () => {

@@ -106,6 +106,29 @@ describe("word picker", () => {
     expect(field()).toHaveAttribute("aria-expanded", "false");
   });
 
+  it("lets the list go as the focus moves on, and opens none for an answer that comes after that", async () => {
+    server.use(suggestionHandler((q) => ({ results: [`${q.get("prefix")}an`] })));
+    const user = setup();
+    render(<Harness />);
+    await user.type(field(), "mak");
+    await wait(300);
+    await user.keyboard("{Enter}");
+    await user.type(field(), "min");
+    await wait(300);
+    expect(options()).toEqual(["minan"]);
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Reset" })).toHaveFocus();
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    expect(field()).toHaveAttribute("aria-expanded", "false");
+
+    await user.type(field(), "u");
+    expect(screen.getByText("Saran Kata")).toBeVisible();
+    await user.tab();
+    await wait(300);
+    expect(screen.queryByRole("option")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Reset" })).toHaveFocus();
+  });
+
   it("adds a typed word only when it matches a suggestion, in the letter case typed", async () => {
     server.use(suggestionHandler(() => ({ results: ["makan"] })));
     const user = setup();

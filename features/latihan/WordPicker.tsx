@@ -1,9 +1,10 @@
 "use client";
 
-import { useEffect, useId, useRef, type KeyboardEvent, type RefObject } from "react";
+import { useId, type KeyboardEvent, type RefObject } from "react";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
 import { Search, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
+import { Combobox, ComboboxEmpty, ComboboxHeader, ComboboxInput, ComboboxOptions, ComboboxPopup } from "@/components/ui/Combobox";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
 import type { ScreenFamily } from "@/core/platform/family";
@@ -18,42 +19,24 @@ interface WordPickerProps {
 
 /** "Pilih & Susun Kata": the chosen words as chips, the search input and its suggestion list. */
 export function WordPicker({ builder, family, inputRef }: WordPickerProps) {
-  const listId = useId();
+  const titleId = useId();
   const hintId = useId();
-  const listRef = useRef<HTMLDivElement>(null);
   const phone = family === "phone";
   const { words, suggestions, listOpen, searching, input } = builder;
   const full = words.length >= MAX_BUILDER_WORDS;
   const closeList = builder.closeList;
 
-  useEffect(() => {
-    if (!listOpen) return;
-    const onPress = (event: MouseEvent) => {
-      if (event.target instanceof Node && listRef.current?.contains(event.target)) return;
-      closeList();
-    };
-    document.addEventListener("mousedown", onPress);
-    return () => document.removeEventListener("mousedown", onPress);
-  }, [listOpen, closeList]);
-
   const focusInput = () => inputRef.current?.focus();
+  const choose = (chosen: string) => {
+    builder.pick(chosen);
+    focusInput();
+  };
 
   // Every new list starts on its first suggestion; the arrows stop at the ends.
-  const keys = useListboxKeys({
-    items: suggestions,
-    open: listOpen,
-    start: "first",
-    wrap: false,
-    onChoose: (chosen) => {
-      builder.pick(chosen);
-      focusInput();
-    },
-    onDismiss: closeList,
-  });
-  const highlight = keys.highlight;
+  const keys = useListboxKeys({ items: suggestions, open: listOpen, start: "first", wrap: false, onChoose: choose, onDismiss: closeList });
 
+  // The field's keys besides the list's own.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (keys.onKeyDown(event)) return;
     if (event.key === "Enter") {
       event.preventDefault();
       if (builder.addTyped()) focusInput();
@@ -62,112 +45,95 @@ export function WordPicker({ builder, family, inputRef }: WordPickerProps) {
     }
   };
 
-  const optionId = (index: number) => `${listId}-${index}`;
-  const showList = listOpen;
-
   return (
-    <section aria-labelledby={`${listId}-title`} className="rounded-xl border border-gray-200 bg-white p-4 shadow-sm sm:p-6">
-      <h2 id={`${listId}-title`} className="text-lg font-semibold text-gray-900">
+    <section aria-labelledby={titleId} className="rounded-xl border border-gray-200 bg-white p-4 shadow-sm sm:p-6">
+      <h2 id={titleId} className="text-lg font-semibold text-gray-900">
         Pilih & Susun Kata
       </h2>
-      <div className="relative mt-3">
-        {/* A press anywhere in the field puts the cursor into the input. */}
-        <div
-          onClick={focusInput}
-          className={cn(
-            "flex min-h-12 flex-wrap items-center gap-2 rounded-lg border border-gray-300 bg-white px-2 py-2",
-            "focus-within:border-brand focus-within:ring-2 focus-within:ring-brand/40",
-          )}
-        >
-          {words.map((word, index) => (
-            <span
-              key={`${word}-${index}`}
-              className="inline-flex items-center gap-1 rounded-full bg-brand-light/40 py-1 pr-1 pl-3 text-sm font-medium text-gray-900"
-            >
-              {word}
-              <button
-                type="button"
-                aria-label={`Hapus ${word}`}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  builder.removeAt(index);
-                  focusInput();
-                }}
-                className={cn(
-                  "inline-flex items-center justify-center rounded-full text-gray-700 hover:bg-white hover:text-brand-dark",
-                  "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
-                  phone ? "size-11" : "size-6",
-                )}
+      <Combobox items={suggestions} shown={listOpen} keys={keys} onChoose={choose} onDismiss={closeList} fieldRef={inputRef}>
+        <div className="relative mt-3">
+          {/* A press anywhere in the field puts the cursor into the input. */}
+          <div
+            onClick={focusInput}
+            className={cn(
+              "flex min-h-12 flex-wrap items-center gap-2 rounded-lg border border-gray-300 bg-white px-2 py-2",
+              "focus-within:border-brand focus-within:ring-2 focus-within:ring-brand/40",
+            )}
+          >
+            {words.map((word, index) => (
+              <span
+                key={`${word}-${index}`}
+                className="inline-flex items-center gap-1 rounded-full bg-brand-light/40 py-1 pr-1 pl-3 text-sm font-medium text-gray-900"
               >
-                <X aria-hidden="true" className="size-4" />
-              </button>
-            </span>
-          ))}
-          <input
-            ref={inputRef}
-            type="text"
-            role="combobox"
-            aria-label="Cari kata"
-            aria-expanded={showList}
-            aria-controls={listId}
-            aria-autocomplete="list"
-            aria-describedby={hintId}
-            aria-activedescendant={showList && suggestions.length > 0 ? optionId(highlight) : undefined}
-            value={input}
-            disabled={full}
-            placeholder={words.length === 0 ? "Ketik untuk mencari kata..." : ""}
-            onChange={(event) => builder.setInput(event.target.value)}
-            onFocus={builder.openListIfTyped}
-            onKeyDown={onKeyDown}
-            className="h-9 min-w-32 flex-1 bg-transparent px-1 text-gray-900 placeholder:text-gray-500 focus:outline-none disabled:cursor-not-allowed"
-          />
-        </div>
+                {word}
+                <button
+                  type="button"
+                  aria-label={`Hapus ${word}`}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    builder.removeAt(index);
+                    focusInput();
+                  }}
+                  className={cn(
+                    "inline-flex items-center justify-center rounded-full text-gray-700 hover:bg-white hover:text-brand-dark",
+                    "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+                    phone ? "size-11" : "size-6",
+                  )}
+                >
+                  <X aria-hidden="true" className="size-4" />
+                </button>
+              </span>
+            ))}
+            <ComboboxInput
+              aria-label="Cari kata"
+              aria-describedby={hintId}
+              value={input}
+              disabled={full}
+              placeholder={words.length === 0 ? "Ketik untuk mencari kata..." : ""}
+              onChange={(event) => builder.setInput(event.target.value)}
+              onFocus={builder.openListIfTyped}
+              onKeyDown={onKeyDown}
+              className="h-9 min-w-32 flex-1 bg-transparent px-1 text-gray-900 placeholder:text-gray-500 focus:outline-none disabled:cursor-not-allowed"
+            />
+          </div>
 
-        {showList && (
-          <div ref={listRef} className="absolute inset-x-0 top-full z-20 mt-1 overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg">
-            <div className="flex items-center justify-between border-b border-gray-100 bg-gray-50 px-3 py-2 text-xs font-semibold text-gray-700">
-              <span id={`${listId}-header`}>Saran Kata</span>
-              {searching &&
+          <ComboboxPopup className="absolute inset-x-0 top-full z-20 mt-1 overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg">
+            <ComboboxHeader
+              aside={
+                searching &&
                 (phone ? (
                   <span aria-hidden="true" className="size-4 animate-spin rounded-full border-2 border-brand border-r-transparent" />
                 ) : (
                   <LoadingSpinner size="sm" />
-                ))}
-            </div>
-            <ul id={listId} role="listbox" aria-labelledby={`${listId}-header`} className="max-h-64 overflow-y-auto py-1">
-              {suggestions.map((suggestion, index) => (
-                <li
-                  key={`${suggestion}-${index}`}
-                  id={optionId(index)}
-                  role="option"
-                  aria-selected={index === highlight}
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={() => {
-                    builder.pick(suggestion);
-                    focusInput();
-                  }}
-                  className={cn(
-                    "flex cursor-pointer items-center gap-2 px-3",
-                    index !== highlight && "text-gray-900",
-                    phone ? "min-h-11" : "py-2",
-                    index === highlight ? "bg-brand font-medium text-white" : "hover:bg-gray-100",
-                  )}
-                >
-                  {!phone && (
-                    <Search aria-hidden="true" className={cn("size-4", index === highlight ? "text-white" : "text-gray-500")} />
-                  )}
+                ))
+              }
+              className="flex items-center justify-between border-b border-gray-100 bg-gray-50 px-3 py-2 text-xs font-semibold text-gray-700"
+            >
+              Saran Kata
+            </ComboboxHeader>
+            <ComboboxOptions
+              className="max-h-64 overflow-y-auto py-1"
+              optionClassName={(active) =>
+                cn(
+                  "flex items-center gap-2 px-3",
+                  phone ? "min-h-11" : "py-2",
+                  active ? "bg-brand font-medium text-white" : "text-gray-900 hover:bg-gray-100",
+                )
+              }
+            >
+              {(suggestion, active) => (
+                <>
+                  {!phone && <Search aria-hidden="true" className={cn("size-4", active ? "text-white" : "text-gray-500")} />}
                   {suggestion}
-                </li>
-              ))}
-            </ul>
-            {suggestions.length === 0 && (
-              <p className="px-3 py-3 text-sm text-gray-700">
-                {searching ? "Mencari kata..." : "Tidak ada kata yang ditemukan"}
-              </p>
-            )}
-          </div>
-        )}
-      </div>
+                </>
+              )}
+            </ComboboxOptions>
+            <ComboboxEmpty className="px-3 py-3 text-sm text-gray-700">
+              {searching ? "Mencari kata..." : "Tidak ada kata yang ditemukan"}
+            </ComboboxEmpty>
+          </ComboboxPopup>
+        </div>
+      </Combobox>
       <div className="mt-3 flex flex-wrap items-center justify-between gap-3 text-sm text-gray-700">
         <p id={hintId}>Gunakan panah atas/bawah untuk navigasi, Enter untuk memilih</p>
         <div className="flex items-center gap-3">

@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
 import { useSequencePlayer } from "@/components/sign/useSequencePlayer";
 import { ActivityService } from "@/core/activity/ActivityService";
@@ -13,7 +13,7 @@ import { revokeVideoUrl } from "@/core/media/videoFiles";
 import type { ScreenFamily } from "@/core/platform/family";
 import { loadPhoneWordPair, webWordPair } from "./latihanRequests";
 import type { LatihanTab } from "./LatihanTabs";
-import { practiceSlName } from "./practice/practiceSentence";
+import { practiceSlName, type PracticeSentence } from "./practice/practiceSentence";
 import { usePhonePracticeSentence } from "./practice/usePhonePracticeSentence";
 import { useWebPracticeSentence } from "./practice/useWebPracticeSentence";
 import { useWordVideoDownloads } from "./practice/useWordVideoDownloads";
@@ -55,6 +55,8 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
   const delayedOpen = useDelayedOpen(PLAYER_OPEN_DELAY_MS[family], { isOpen: player.isOpen });
   const retries = useLatestRequest();
   const [retrying, setRetrying] = useState(false);
+  // Between the press and the opening.
+  const [opening, setOpening] = useState(false);
   const { setVideoError } = builder;
 
   /**
@@ -64,7 +66,9 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
   const openPlayer = (start: number, refresh: boolean, stillWanted: () => boolean = () => true) => {
     player.clearFailure();
     if (web && refresh) builder.refreshVideos();
+    setOpening(true);
     delayedOpen.schedule(() => {
+      setOpening(false);
       if (!stillWanted()) return;
       if (!web && refresh) builder.refreshVideos();
       player.open(start);
@@ -119,6 +123,8 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
     player,
     /** Shown only while it has entries. */
     playerShown: player.isOpen && builder.videos.length > 0,
+    /** The player is open, or opens once its wait is over. */
+    playerInUse: player.isOpen || opening,
     playerWord: builder.words[player.index] ?? "",
     playerVideo: current,
     openPlayer,
@@ -136,18 +142,30 @@ const practiceTileStarted = (word: string) => recordVideoHistory(practiceSlName(
 /** The web practice area: one practice sentence for the practice and the camera tab. */
 export function useWebLatihanScreen() {
   const tabs = useLatihanTabs();
-  const practice = useWebPracticeSentence({ cameraTabOpen: tabs.cameraTabOpen });
   const builder = useWordBuilder("web");
+  const heldSentenceId = useRef<PracticeSentence["id"]>(undefined);
   // One activity per complete pass, under the id of the practice sentence held at that moment.
   const sentencePlayer = useLatihanPlayer("web", builder, () => {
-    const record = lessonRecord("latihan", idOrTimeContentId(practice.sentence?.id), builder.videos.length);
+    const record = lessonRecord("latihan", idOrTimeContentId(heldSentenceId.current), builder.videos.length);
     void ActivityService.recordActivity(record);
   });
+  const combined = useLatestRequest();
+  // The player plays the sentence on screen: a search for another one calls a pending opening off,
+  // and a re-fetch after tile failures waits until the player has closed.
+  const practice = useWebPracticeSentence({
+    cameraTabOpen: tabs.cameraTabOpen,
+    playerOpen: sentencePlayer.playerInUse,
+    onSearchStart: () => combined.invalidate(),
+  });
+  useEffect(() => {
+    heldSentenceId.current = practice.sentence?.id;
+  }, [practice.sentence]);
 
   const showCombined = () => {
+    const ticket = combined.begin();
     const texts = practice.words.map((w) => w.word);
     builder.replaceAll(texts, texts.map(webWordPair));
-    sentencePlayer.openPlayer(0, false);
+    sentencePlayer.openPlayer(0, false, () => combined.isCurrent(ticket));
   };
 
   return { ...tabs, practice, builder, ...sentencePlayer, showCombined, practiceTileStarted };

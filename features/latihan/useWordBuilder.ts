@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+import { useDelayedSearch } from "@/components/hooks/useDelayedSearch";
 import { useLatestRequest } from "@/core/media/latestRequest";
 import type { ScreenFamily } from "@/core/platform/family";
 import { MAX_BUILDER_WORDS, lookupWordVideo, searchPracticeWords, type BuilderVideo } from "./latihanRequests";
-
-export const SEARCH_DELAY_MS = 300;
 
 export interface WordBuilder {
   words: string[];
@@ -44,26 +43,22 @@ export function useWordBuilder(family: ScreenFamily): WordBuilder {
   // Every change of the word list goes through `changeWords` or `replaceAll`, which keep this up to date.
   const wordsRef = useRef(words);
 
-  useEffect(() => {
-    const text = input;
-    const timer = window.setTimeout(() => {
-      const ticket = searches.begin();
-      if (isBlank(text)) {
-        setSuggestions([]);
-        setListOpen(false);
-        setSearching(false);
-        return;
-      }
-      setSearching(true);
-      void searchPracticeWords(text, family).then((found) => {
-        if (!searches.accept(ticket)) return;
-        setSuggestions(found.list);
-        setListOpen(found.open);
-        setSearching(false);
-      });
-    }, SEARCH_DELAY_MS);
-    return () => window.clearTimeout(timer);
-  }, [input, family, searches]);
+  useDelayedSearch(input, (text) => {
+    const ticket = searches.begin();
+    if (isBlank(text)) {
+      setSuggestions([]);
+      setListOpen(false);
+      setSearching(false);
+      return;
+    }
+    setSearching(true);
+    void searchPracticeWords(text, family).then((found) => {
+      if (!searches.accept(ticket)) return;
+      setSuggestions(found.list);
+      setListOpen(found.open);
+      setSearching(false);
+    });
+  });
 
   const refreshVideos = useCallback(
     (list: string[] = wordsRef.current) => {

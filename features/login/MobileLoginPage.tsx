@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEv
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
-import { Eye, EyeOff } from "lucide-react";
+import { useHiddenHeaders } from "@/components/hooks/useHiddenHeaders";
 import { toast } from "@/components/ui/notify";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
+import { TextField } from "@/components/form/formParts";
+import { PasswordField } from "@/components/form/PasswordField";
 import { useNativeApp } from "@/core/platform/family";
 import { getErrorMessage } from "@/core/api/errors";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
@@ -18,7 +19,6 @@ import { useAuth } from "@/core/session/useAuth";
 export const MAX_CAPTCHA_ATTEMPTS = 3;
 export const CAPTCHA_RETRY_MS = 2000;
 export const CAPTCHA_RECHECK_MS = 5000;
-const HEADER_HIDE_DELAY_MS = 100;
 
 const TEXT = {
   usernameEmpty: "Username/email tidak boleh kosong",
@@ -38,27 +38,18 @@ const retryText = (attempt: number) =>
 
 type Field = "username" | "password";
 
+const SHOW_PASSWORD = { kind: "eye", show: "Show password", hide: "Hide password" } as const;
 
 /** While the sign-in screen shows: its body marks, and no header element. */
 function useLoginPageFrame() {
+  useHiddenHeaders();
   useEffect(() => {
     const body = document.body;
     body.classList.add("login-page");
     body.setAttribute("data-pathname", "/mobile/login");
-    const hidden = new Map<HTMLElement, string>();
-    const hideHeaders = () => {
-      document.querySelectorAll<HTMLElement>("header").forEach((header) => {
-        if (!hidden.has(header)) hidden.set(header, header.style.display);
-        header.style.display = "none";
-      });
-    };
-    hideHeaders();
-    const timer = setTimeout(hideHeaders, HEADER_HIDE_DELAY_MS);
     return () => {
-      clearTimeout(timer);
       body.classList.remove("login-page");
       body.removeAttribute("data-pathname");
-      hidden.forEach((display, header) => (header.style.display = display));
     };
   }, []);
 }
@@ -66,12 +57,11 @@ function useLoginPageFrame() {
 export function MobileLoginPage() {
   const router = useRouter();
   const { login, isLoading, isAuthenticated } = useAuth();
-  const [username, setUsername] = useState("");
-  const [password, setPassword] = useState("");
+  const [values, setValues] = useState<Record<Field, string>>({ username: "", password: "" });
+  const { username, password } = values;
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [formError, setFormError] = useState("");
-  const [showPassword, setShowPassword] = useState(false);
   const [captchaToken, setCaptchaToken] = useState("");
   const [captchaMessage, setCaptchaMessage] = useState("");
   // null while the static page hydrates, so neither road starts before the platform is known.
@@ -146,11 +136,20 @@ export function MobileLoginPage() {
     resetRef.current = () => void captcha.reset();
   }, [captcha]);
 
-  const change = (field: Field, set: (v: string) => void) => (event: ChangeEvent<HTMLInputElement>) => {
-    set(event.target.value);
-    setFieldErrors((errors) => (errors[field] ? { ...errors, [field]: undefined } : errors));
-    setFormError("");
-  };
+  /** The props that tie one field to the form: typing clears its message and the form's error text. */
+  const field = (key: Field) => ({
+    id: `mobile-login-${key}`,
+    name: key,
+    value: values[key],
+    error: fieldErrors[key],
+    className: "h-12 text-base",
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      const { value } = event.target;
+      setValues((current) => ({ ...current, [key]: value }));
+      setFieldErrors((errors) => (errors[key] ? { ...errors, [key]: undefined } : errors));
+      setFormError("");
+    },
+  });
 
   const submit = useCallback(
     async (event: FormEvent<HTMLFormElement>) => {
@@ -203,52 +202,21 @@ export function MobileLoginPage() {
             </div>
           )}
 
-          <div className="space-y-1.5">
-            <label htmlFor="mobile-login-username" className="block text-sm font-medium text-gray-800">
-              Username / Email
-            </label>
-            <Input
-              id="mobile-login-username"
-              name="username"
-              type="text"
-              autoComplete="username"
-              autoCapitalize="none"
-              placeholder="Masukkan username atau email"
-              value={username}
-              onChange={change("username", setUsername)}
-              error={fieldErrors.username}
-              className="h-12 text-base"
-            />
-          </div>
-
-          <div className="space-y-1.5">
-            <label htmlFor="mobile-login-password" className="block text-sm font-medium text-gray-800">
-              Password
-            </label>
-            <div className="relative">
-              <Input
-                id="mobile-login-password"
-                name="password"
-                type={showPassword ? "text" : "password"}
-                secret
-                autoComplete="current-password"
-                placeholder="Masukkan password"
-                value={password}
-                onChange={change("password", setPassword)}
-                error={fieldErrors.password}
-                className="h-12 pr-12 text-base"
-              />
-              <button
-                type="button"
-                tabIndex={-1}
-                onClick={() => setShowPassword((s) => !s)}
-                aria-label={showPassword ? "Hide password" : "Show password"}
-                className="absolute right-0 top-0 inline-flex size-12 items-center justify-center rounded-lg text-gray-600 hover:text-gray-900 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
-              >
-                {showPassword ? <EyeOff aria-hidden="true" className="size-5" /> : <Eye aria-hidden="true" className="size-5" />}
-              </button>
-            </div>
-          </div>
+          <TextField
+            {...field("username")}
+            label="Username / Email"
+            type="text"
+            autoComplete="username"
+            autoCapitalize="none"
+            placeholder="Masukkan username atau email"
+          />
+          <PasswordField
+            {...field("password")}
+            label="Password"
+            reveal={SHOW_PASSWORD}
+            autoComplete="current-password"
+            placeholder="Masukkan password"
+          />
 
           {showCaptcha && (
             <div className="space-y-2">

@@ -3,11 +3,11 @@
 import { useEffect, type FormEvent } from "react";
 import { AppLink } from "@/components/ui/AppLink";
 import { Mail } from "lucide-react";
-import { Button } from "@/components/ui/Button";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, ErrorBox, LINK_CLASS, SuccessBox } from "@/components/form/AccountScreenFrame";
+import { EmailField } from "@/components/form/EmailField";
 import { CardContent } from "@/components/ui/Card";
-import { Input } from "@/components/ui/Input";
 import { locationStorage } from "@/core/regions/locationStorage";
-import { AccountCardHeader, AccountScreenFrame, ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "./AccountScreenFrame";
+import { LinkSent } from "./LinkSent";
 import { useForgotPassword } from "./useForgotPassword";
 
 export function ForgotPasswordPage() {
@@ -32,49 +32,26 @@ export function ForgotPasswordPage() {
         <SuccessBox text={form.success} />
         <ErrorBox text={form.error} />
         {form.sent ? (
-          <div className="space-y-5 text-center">
-            <RoundBadge symbol="📧" className="bg-brand-light" />
-            <p className="text-sm text-gray-700">
-              Silakan periksa email Anda dan ikuti petunjuk untuk mengatur ulang password.
-            </p>
-            <Button type="button" variant="outline" className="w-full sm:w-full" onClick={form.sendAgain}>
-              Kirim Ulang Email
-            </Button>
+          <LinkSent size="md" onSendAgain={form.sendAgain}>
             <AppLink href="/login" className={LINK_CLASS}>
               Kembali ke halaman login
             </AppLink>
-          </div>
+          </LinkSent>
         ) : (
           <form onSubmit={submit} className="space-y-5">
-            <div className="space-y-1.5">
-              <label htmlFor="forgot-email" className="block text-sm font-medium text-gray-800">
-                Email
-              </label>
-              <Input
-                id="forgot-email"
-                type="email"
-                name="email"
-                required
-                autoComplete="email"
-                placeholder="Masukkan email Anda"
-                icon={<Mail />}
-                value={form.email}
-                disabled={form.sending}
-                onChange={(e) => form.changeEmail(e.target.value)}
-              />
-            </div>
+            <EmailField
+              id="forgot-email"
+              icon={<Mail />}
+              value={form.email}
+              disabled={form.sending}
+              onChange={form.changeEmail}
+            />
             <AppLink href="/login" className={LINK_CLASS}>
               <span aria-hidden="true">←</span> Kembali ke halaman login
             </AppLink>
-            <Button type="submit" size="lg" className="w-full sm:w-full" isLoading={form.sending}>
-              {form.sending ? (
-                "Mengirim..."
-              ) : (
-                <>
-                  Kirim Link Reset Password <span aria-hidden="true" className="opacity-70">→</span>
-                </>
-              )}
-            </Button>
+            <AccountSubmitButton busy={form.sending} busyText="Mengirim...">
+              Kirim Link Reset Password
+            </AccountSubmitButton>
           </form>
         )}
       </CardContent>

@@ -1,37 +1,19 @@
 "use client";
 
-import { useEffect, type FormEvent } from "react";
+import type { FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
+import { useHiddenHeaders } from "@/components/hooks/useHiddenHeaders";
 import { toast } from "@/components/ui/notify";
 import { FULL_BLEED } from "@/components/shell/mainArea";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
+import { ErrorBox, LINK_CLASS, SuccessBox } from "@/components/form/AccountScreenFrame";
+import { EmailField } from "@/components/form/EmailField";
 import { cn } from "@/core/utils/cn";
-import { ErrorBox, LINK_CLASS, RoundBadge, SuccessBox } from "./AccountScreenFrame";
+import { LinkSent } from "./LinkSent";
 import { useForgotPassword } from "./useForgotPassword";
 
-const HEADER_HIDE_DELAY_MS = 100;
 const SENT_NOTICE = "Link reset password berhasil dikirim ke email Anda";
-
-/** Hides every header element of the phone shell while the screen shows. */
-function useHiddenShellHeader() {
-  useEffect(() => {
-    const hidden = new Map<HTMLElement, string>();
-    const hide = () => {
-      document.querySelectorAll<HTMLElement>("header").forEach((header) => {
-        if (!hidden.has(header)) hidden.set(header, header.style.display);
-        header.style.display = "none";
-      });
-    };
-    hide();
-    const timer = setTimeout(hide, HEADER_HIDE_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      hidden.forEach((display, header) => (header.style.display = display));
-    };
-  }, []);
-}
 
 const notices = {
   success: () => toast.success(SENT_NOTICE),
@@ -40,7 +22,7 @@ const notices = {
 
 export function MobileForgotPasswordPage() {
   const form = useForgotPassword("phone", notices);
-  useHiddenShellHeader();
+  useHiddenHeaders();
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -65,34 +47,16 @@ export function MobileForgotPasswordPage() {
           <SuccessBox text={form.success} />
           <ErrorBox text={form.error} />
           {form.sent ? (
-            <div className="space-y-5 text-center">
-              <RoundBadge symbol="📧" className="bg-brand-light" />
-              <p className="text-sm text-gray-700">
-                Silakan periksa email Anda dan ikuti petunjuk untuk mengatur ulang password.
-              </p>
-              <Button type="button" variant="outline" size="lg" className="w-full" onClick={form.sendAgain}>
-                Kirim Ulang Email
-              </Button>
-            </div>
+            <LinkSent size="lg" onSendAgain={form.sendAgain} />
           ) : (
             <form onSubmit={submit} className="space-y-5">
-              <div className="space-y-1.5">
-                <label htmlFor="mobile-forgot-email" className="block text-sm font-medium text-gray-800">
-                  Email
-                </label>
-                <Input
-                  id="mobile-forgot-email"
-                  type="email"
-                  name="email"
-                  required
-                  autoComplete="email"
-                  placeholder="Masukkan email Anda"
-                  className="h-12"
-                  value={form.email}
-                  disabled={form.sending}
-                  onChange={(e) => form.changeEmail(e.target.value)}
-                />
-              </div>
+              <EmailField
+                id="mobile-forgot-email"
+                className="h-12"
+                value={form.email}
+                disabled={form.sending}
+                onChange={form.changeEmail}
+              />
               <Button type="submit" size="lg" className="w-full" isLoading={form.sending}>
                 {form.sending ? "Mengirim..." : "Kirim Link Reset Password"}
               </Button>

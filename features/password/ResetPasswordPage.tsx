@@ -1,15 +1,15 @@
 "use client";
 
-import { Suspense, useEffect, useRef, useState, type FormEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter, useSearchParams } from "next/navigation";
-import { Button, buttonClasses } from "@/components/ui/Button";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, ErrorBox, LINK_CLASS, RoundBadge, SuccessBox, WaitingCard } from "@/components/form/AccountScreenFrame";
+import { PasswordField } from "@/components/form/PasswordField";
+import { buttonClasses } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
-import { Input } from "@/components/ui/Input";
 import { failureMessage } from "@/core/api/errors";
-import { checkPasswordStrength, MIN_PASSWORD_LENGTH, MIN_PASSWORD_SCORE } from "@/core/members/memberRules";
+import { checkPasswordStrength, passwordRuleMessage } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
-import { AccountCardHeader, AccountScreenFrame, ErrorBox, LINK_CLASS, RoundBadge, SuccessBox, WaitingCard } from "./AccountScreenFrame";
 import { PASSWORD_TEXTS, resetPassword, verifyResetToken } from "./passwordRequests";
 import { ResetStrength } from "./ResetStrength";
 
@@ -18,7 +18,6 @@ export const RESET_REDIRECT_MS = 3000;
 export const RESET_TEXTS = {
   noToken: "Token reset password tidak ditemukan atau tidak valid",
   passwordRequired: "Password baru diperlukan",
-  tooShort: "Password minimal 8 karakter",
   tooWeak: "Password terlalu lemah. Gunakan kombinasi huruf besar, huruf kecil, angka, dan simbol",
   mismatch: "Konfirmasi password tidak sesuai",
   done: "Password berhasil diatur ulang! Anda akan dialihkan ke halaman login.",
@@ -28,62 +27,10 @@ type TokenState = "verifying" | "valid" | "invalid";
 
 /** The first failing check of the reset form, or null. */
 export function validateResetForm(newPassword: string, confirmPassword: string): string | null {
-  if (newPassword === "") return RESET_TEXTS.passwordRequired;
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return RESET_TEXTS.tooShort;
-  if (checkPasswordStrength(newPassword).score < MIN_PASSWORD_SCORE) return RESET_TEXTS.tooWeak;
+  const rule = passwordRuleMessage(newPassword, { required: RESET_TEXTS.passwordRequired, tooWeak: RESET_TEXTS.tooWeak });
+  if (rule) return rule;
   if (newPassword !== confirmPassword) return RESET_TEXTS.mismatch;
   return null;
-}
-
-function PasswordField({
-  id,
-  label,
-  placeholder,
-  value,
-  shown,
-  disabled,
-  describedBy,
-  onChange,
-  onToggle,
-}: {
-  id: string;
-  label: string;
-  placeholder: string;
-  value: string;
-  shown: boolean;
-  disabled: boolean;
-  describedBy?: string;
-  onChange(value: string): void;
-  onToggle(shown: boolean): void;
-}) {
-  return (
-    <div className="space-y-1.5">
-      <label htmlFor={id} className="block text-sm font-medium text-gray-800">
-        {label}
-      </label>
-      <Input
-        id={id}
-        type={shown ? "text" : "password"}
-        secret
-        required
-        autoComplete="new-password"
-        placeholder={placeholder}
-        value={value}
-        disabled={disabled}
-        aria-describedby={describedBy}
-        onChange={(e) => onChange(e.target.value)}
-      />
-      <label className="inline-flex min-h-6 cursor-pointer items-center gap-2 text-sm text-gray-700">
-        <input
-          type="checkbox"
-          checked={shown}
-          onChange={(e) => onToggle(e.target.checked)}
-          className="size-4 rounded accent-brand focus-visible:ring-2 focus-visible:ring-brand"
-        />
-        Tampilkan Password
-      </label>
-    </div>
-  );
 }
 
 export function ResetPasswordForm() {
@@ -94,8 +41,6 @@ export function ResetPasswordForm() {
   const [verification, setVerification] = useState<{ token: string; error: string | null } | null>(null);
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
-  const [showNew, setShowNew] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const [success, setSuccess] = useState("");
@@ -158,10 +103,21 @@ export function ResetPasswordForm() {
   const valid = tokenState === "valid";
   const line = done ? "Password Anda telah berhasil diatur ulang" : valid ? "Masukkan password baru Anda" : "Token tidak valid";
   const strength = checkPasswordStrength(newPassword);
-  const typed = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    setError("");
-  };
+  const resetField = (id: string, label: string, placeholder: string, value: string, set: (value: string) => void) =>
+    ({
+      id,
+      label,
+      placeholder,
+      value,
+      reveal: { kind: "checkbox" },
+      required: true,
+      autoComplete: "new-password",
+      disabled: sending,
+      onChange: (event: ChangeEvent<HTMLInputElement>) => {
+        set(event.target.value);
+        setError("");
+      },
+    }) as const;
 
   return (
     <AccountScreenFrame>
@@ -187,39 +143,24 @@ export function ResetPasswordForm() {
           </div>
         ) : valid ? (
           <form onSubmit={submitPasswordReset} className="space-y-5">
-            <div>
-              <PasswordField
-                id="reset-new-password"
-                label="Password Baru"
-                placeholder="Masukkan password baru"
-                value={newPassword}
-                shown={showNew}
-                disabled={sending}
-                describedBy={newPassword ? "reset-password-strength" : undefined}
-                onChange={typed(setNewPassword)}
-                onToggle={setShowNew}
-              />
-              {newPassword && <ResetStrength id="reset-password-strength" strength={strength} length={newPassword.length} />}
-            </div>
             <PasswordField
-              id="reset-confirm-password"
-              label="Konfirmasi Password Baru"
-              placeholder="Konfirmasi password baru"
-              value={confirmPassword}
-              shown={showConfirm}
-              disabled={sending}
-              onChange={typed(setConfirmPassword)}
-              onToggle={setShowConfirm}
-            />
-            <Button type="submit" size="lg" className="w-full sm:w-full" isLoading={sending}>
-              {sending ? (
-                "Mengatur Ulang..."
-              ) : (
-                <>
-                  Atur Ulang Password <span aria-hidden="true" className="opacity-70">→</span>
-                </>
+              {...resetField("reset-new-password", "Password Baru", "Masukkan password baru", newPassword, setNewPassword)}
+              aria-describedby={newPassword ? "reset-password-strength" : undefined}
+            >
+              {newPassword && <ResetStrength id="reset-password-strength" strength={strength} length={newPassword.length} />}
+            </PasswordField>
+            <PasswordField
+              {...resetField(
+                "reset-confirm-password",
+                "Konfirmasi Password Baru",
+                "Konfirmasi password baru",
+                confirmPassword,
+                setConfirmPassword,
               )}
-            </Button>
+            />
+            <AccountSubmitButton busy={sending} busyText="Mengatur Ulang...">
+              Atur Ulang Password
+            </AccountSubmitButton>
           </form>
         ) : (
           <div className="space-y-5 text-center">

@@ -1,6 +1,6 @@
 "use client";
 
-import { useId, useRef, useState } from "react";
+import { useId, useRef, useState, type ReactNode } from "react";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
 import { ChevronRight, LogOut, Settings, TrendingUp, UserPen } from "lucide-react";
@@ -49,6 +49,17 @@ function AccountCard({ account }: { account: Account }) {
   );
 }
 
+function TitledCard({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section aria-labelledby={id} className={CARD}>
+      <h2 id={id} className="mb-3 text-base font-semibold text-gray-900">
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
 function PersonalData({ account }: { account: Account }) {
   const rows: [string, string][] = [
     ["Institusi", account.institution],
@@ -58,10 +69,7 @@ function PersonalData({ account }: { account: Account }) {
     ["Bergabung Sejak", account.joinedAt && formatJoinDate(account.joinedAt)],
   ];
   return (
-    <section aria-labelledby="backup-personal" className={CARD}>
-      <h2 id="backup-personal" className="mb-3 text-base font-semibold text-gray-900">
-        Informasi Pribadi
-      </h2>
+    <TitledCard id="backup-personal" title="Informasi Pribadi">
       <dl className="space-y-3">
         {([["Email", account.email], ...rows.filter(([, value]) => value)] as [string, string][]).map(
           ([label, value]) => (
@@ -72,7 +80,7 @@ function PersonalData({ account }: { account: Account }) {
           ),
         )}
       </dl>
-    </section>
+    </TitledCard>
   );
 }
 
@@ -85,11 +93,8 @@ const QUICK_LINKS = [
 
 function QuickActions({ onLogout }: { onLogout: () => void }) {
   return (
-    <section aria-labelledby="backup-actions" className={CARD}>
-      <h2 id="backup-actions" className="mb-2 text-base font-semibold text-gray-900">
-        Aksi Cepat
-      </h2>
-      <ul className="space-y-1">
+    <TitledCard id="backup-actions" title="Aksi Cepat">
+      <ul className="-mt-1 space-y-1">
         {QUICK_LINKS.map(({ label, href, icon: Icon }) => (
           <li key={href}>
             <AppLink href={href} className={ROW}>
@@ -106,7 +111,7 @@ function QuickActions({ onLogout }: { onLogout: () => void }) {
           </button>
         </li>
       </ul>
-    </section>
+    </TitledCard>
   );
 }
 

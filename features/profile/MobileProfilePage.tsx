@@ -1,6 +1,6 @@
 "use client";
 
-import { useRef, useState, type KeyboardEvent } from "react";
+import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { FormAlert } from "@/components/form/formParts";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
@@ -15,6 +15,21 @@ const TABS: { key: Tab; label: string }[] = [
   { key: "profile", label: "👤 Profil" },
   { key: "password", label: "🔒 Password" },
 ];
+
+/** One tab's section; hidden, not dropped, while another tab is shown, so that nothing typed is lost. */
+function TabPanel({ tab, shown, className, children }: { tab: Tab; shown: Tab; className?: string; children: ReactNode }) {
+  return (
+    <div
+      role="tabpanel"
+      id={`mprofile-panel-${tab}`}
+      aria-labelledby={`mprofile-tab-${tab}`}
+      hidden={tab !== shown}
+      className={cn("rounded-xl bg-white p-4 shadow-sm", className)}
+    >
+      {children}
+    </div>
+  );
+}
 
 export function MobileProfilePage() {
   const { profile, password } = useProfileScreen(phoneProfileRoad);
@@ -60,13 +75,7 @@ export function MobileProfilePage() {
         ))}
       </div>
 
-      <div
-        role="tabpanel"
-        id="mprofile-panel-profile"
-        aria-labelledby="mprofile-tab-profile"
-        hidden={tab !== "profile"}
-        className="space-y-4 rounded-xl bg-white p-4 shadow-sm"
-      >
+      <TabPanel tab="profile" shown={tab} className="space-y-4">
         <div className="flex items-center justify-between gap-3">
           <h1 className="text-xl font-bold text-gray-900">Profil Saya</h1>
           <Button
@@ -83,17 +92,11 @@ export function MobileProfilePage() {
         {profile.profileSuccess && <FormAlert tone="success">✅ Profil berhasil diperbarui</FormAlert>}
         {profile.profileError && <FormAlert tone="error">{profile.profileError}</FormAlert>}
         <ProfileMemberForm section={profile} family="phone" />
-      </div>
+      </TabPanel>
 
-      <div
-        role="tabpanel"
-        id="mprofile-panel-password"
-        aria-labelledby="mprofile-tab-password"
-        hidden={tab !== "password"}
-        className="rounded-xl bg-white p-4 shadow-sm"
-      >
+      <TabPanel tab="password" shown={tab}>
         <PasswordChangeSection section={password} family="phone" successText="✅ Password berhasil diubah" />
-      </div>
+      </TabPanel>
     </div>
   );
 }

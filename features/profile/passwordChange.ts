@@ -1,4 +1,5 @@
-import { checkPasswordStrength, MIN_PASSWORD_LENGTH, MIN_PASSWORD_SCORE } from "@/core/members/memberRules";
+import { MEMBER_FIELD_MESSAGES } from "@/core/members/memberFormCheck";
+import { PASSWORD_MESSAGES, passwordRuleMessage } from "@/core/members/memberRules";
 
 export interface PasswordChangeForm {
   currentPassword: string;
@@ -12,15 +13,15 @@ export interface PasswordChange {
   newPassword: string;
 }
 
-export type PasswordField = keyof PasswordChangeForm;
-export type PasswordErrors = Partial<Record<PasswordField, string>>;
+export type PasswordFormField = keyof PasswordChangeForm;
+export type PasswordErrors = Partial<Record<PasswordFormField, string>>;
 
 export const PASSWORD_FORM_MESSAGES = {
   currentRequired: "Password saat ini diperlukan",
   newRequired: "Password baru diperlukan",
-  tooShort: "Password minimal 8 karakter",
-  tooWeak: "Password terlalu lemah",
-  mismatch: "Konfirmasi password tidak sesuai",
+  tooShort: PASSWORD_MESSAGES.tooShort,
+  tooWeak: PASSWORD_MESSAGES.tooWeak,
+  mismatch: MEMBER_FIELD_MESSAGES.confirmPassword,
   unchanged: "Password baru harus berbeda dari password saat ini",
 } as const;
 
@@ -33,9 +34,8 @@ export function checkPasswordForm(form: PasswordChangeForm): PasswordErrors {
   const M = PASSWORD_FORM_MESSAGES;
   const errors: PasswordErrors = {};
   if (form.currentPassword === "") errors.currentPassword = M.currentRequired;
-  if (form.newPassword === "") errors.newPassword = M.newRequired;
-  else if (form.newPassword.length < MIN_PASSWORD_LENGTH) errors.newPassword = M.tooShort;
-  else if (checkPasswordStrength(form.newPassword).score < MIN_PASSWORD_SCORE) errors.newPassword = M.tooWeak;
+  const rule = passwordRuleMessage(form.newPassword, { required: M.newRequired });
+  if (rule) errors.newPassword = rule;
   if (form.newPassword !== form.confirmNewPassword) errors.confirmNewPassword = M.mismatch;
   // Two empty fields are not "the same password": the empty one keeps its own message.
   if (form.newPassword !== "" && form.currentPassword === form.newPassword) errors.newPassword = M.unchanged;

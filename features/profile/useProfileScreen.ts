@@ -7,7 +7,7 @@ import { checkMemberForm, type FieldErrors } from "@/core/members/memberFormChec
 import { emptyProfileForm, writeFormFromProfile, type ProfileForm } from "@/core/members/memberProfile";
 import { checkPasswordStrength, needsSchoolName } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
-import { useRegionCascade, type RegionPatch } from "@/core/regions/useRegionCascade";
+import { useRegionCascade, type RegionField, type RegionPatch } from "@/core/regions/useRegionCascade";
 import { useAuth } from "@/core/session/useAuth";
 import {
   checkPasswordForm,
@@ -15,7 +15,7 @@ import {
   passwordChangeBody,
   type PasswordChangeForm,
   type PasswordErrors,
-  type PasswordField,
+  type PasswordFormField,
 } from "./passwordChange";
 import type { ProfileRoad } from "./profileRequests";
 
@@ -25,8 +25,6 @@ export type ProfileTextField = Exclude<
   keyof ProfileForm,
   "selectedProvince" | "selectedCity" | "selectedDistrict" | "selectedVillage" | "memberDomisili"
 >;
-export type RegionField = "selectedProvince" | "selectedCity" | "selectedDistrict" | "selectedVillage";
-export type PasswordVisibility = Record<"current" | "new" | "confirm", boolean>;
 
 /** A school name that is no longer asked for is emptied, so a hidden field never sends one. */
 function withSchoolRule(form: ProfileForm): ProfileForm {
@@ -59,7 +57,6 @@ export function useProfileScreen(road: ProfileRoad) {
   const [changingPassword, setChangingPassword] = useState(false);
   const [passwordError, setPasswordError] = useState("");
   const [passwordSuccess, setPasswordSuccess] = useState(false);
-  const [visible, setVisible] = useState<PasswordVisibility>({ current: false, new: false, confirm: false });
 
   const profileFormRef = useRef<HTMLFormElement>(null);
   const passwordFormRef = useRef<HTMLFormElement>(null);
@@ -91,13 +88,7 @@ export function useProfileScreen(road: ProfileRoad) {
   );
   const regions = useRegionCascade({
     store: locationStorage,
-    value: {
-      selectedProvince: form.selectedProvince,
-      selectedCity: form.selectedCity,
-      selectedDistrict: form.selectedDistrict,
-      selectedVillage: form.selectedVillage,
-      memberDomisili: form.memberDomisili,
-    },
+    value: form,
     onChange: onRegionChange,
     logFailures: road.logRegionFailures,
   });
@@ -126,10 +117,7 @@ export function useProfileScreen(road: ProfileRoad) {
 
   const chooseRegion = (key: RegionField, code: string) => {
     setErrors((e) => without(e, key));
-    if (key === "selectedProvince") regions.selectProvince(code);
-    else if (key === "selectedCity") regions.selectCity(code);
-    else if (key === "selectedDistrict") regions.selectDistrict(code);
-    else regions.selectVillage(code);
+    regions.choose(key, code);
   };
 
   const validateProfileForm = (): boolean => {
@@ -161,12 +149,10 @@ export function useProfileScreen(road: ProfileRoad) {
     setSaving(false);
   };
 
-  const editPassword = (key: PasswordField, value: string) => {
+  const editPassword = (key: PasswordFormField, value: string) => {
     setPasswords((current) => ({ ...current, [key]: value }));
     setPasswordErrors((e) => without(e, key));
   };
-
-  const toggleVisible = (key: keyof PasswordVisibility) => setVisible((v) => ({ ...v, [key]: !v[key] }));
 
   const validatePasswordForm = (): boolean => {
     const found = checkPasswordForm(passwords);
@@ -222,10 +208,8 @@ export function useProfileScreen(road: ProfileRoad) {
       busy: changingPassword,
       passwordError,
       passwordSuccess,
-      visible,
       strength,
       editPassword,
-      toggleVisible,
       submitPasswordChange,
       formRef: passwordFormRef,
     },

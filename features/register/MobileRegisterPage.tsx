@@ -3,139 +3,76 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
-import { useRouter } from "next/navigation";
 import { Button } from "@/components/ui/Button";
-import { Input } from "@/components/ui/Input";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { apiClient } from "@/core/api/apiClient";
 import { useNativeApp } from "@/core/platform/family";
-import { ENDPOINTS } from "@/core/api/endpoints";
-import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
-import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
-import { registrationRecordFromForm } from "@/core/members/memberProfile";
-import { GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
+import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig";
+import { needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { plainLocationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
-import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
-import {
-  setCaptchaAnswer,
-  setCaptchaMessage,
-  validateFull,
-  validateStep,
-  type RegisterField,
-} from "./registerFormState";
-import {
-  REDIRECT_DELAY_MS,
-  REGISTER_SUCCESS_TEXT,
-  phoneFailureText,
-  phoneRegisterOutcome,
-} from "./registerReplies";
-import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
+import { ChoiceField, FieldError, FormAlert, TextField } from "@/components/form/formParts";
+import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
+import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
+import { REGISTER_SUCCESS_TEXT, sendPhoneRegistration } from "./registerRequests";
+import { TermsCheckbox } from "./TermsCheckbox";
 import { useRegisterForm } from "./useRegisterForm";
 
 type Step = 1 | 2 | 3;
 
-const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
-const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
-
 const FIELD = "h-12 text-base";
 
+const PHONE_REGION_LABELS = { selectedVillage: "Desa/Kelurahan (Opsional)" };
+const PHONE_REGION_PROMPTS = {
+  selectedProvince: "Pilih Provinsi",
+  selectedCity: "Pilih Kota/Kabupaten",
+  selectedDistrict: "Pilih Kecamatan",
+  selectedVillage: "Pilih Desa/Kelurahan",
+};
+
+function Hint({ id, children }: { id: string; children: string }) {
+  return (
+    <p id={id} className="mt-1 text-xs text-gray-600">
+      {children}
+    </p>
+  );
+}
+
 export function MobileRegisterPage() {
-  const router = useRouter();
-  const { state, setState, edit, agree, chooseRegion, regions } = useRegisterForm(plainLocationStorage);
-  const { form, errors, agreeToTerms } = state;
-  const [step, setStep] = useState<Step>(1);
-  const [sending, setSending] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [formError, setFormError] = useState("");
-  const formRef = useRef<HTMLFormElement>(null);
-  const topRef = useRef<HTMLDivElement>(null);
-  const requestFocus = useFocusFirstInvalid(formRef);
-  const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // null while the static page hydrates; inside the phone shell the fixed token replaces the widget.
   const native = useNativeApp();
-
-  useEffect(() => () => clearTimeout(redirectTimer.current), []);
-
-  const captcha = useCaptchaWidget({
-    containerId: CAPTCHA_CONTAINERS.mobile,
-    loadedEvent: CAPTCHA_EVENTS.mobile,
-    enabled: native === false,
-    eventDelayMs: 100,
-    onAnswer: (token) => setState((s) => setCaptchaAnswer(s, token)),
-    onExpired: () => setState((s) => setCaptchaAnswer(s, "", CAPTCHA_EXPIRED)),
-    onError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
-    onScriptError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
+  const registration = useRegisterForm({
+    store: plainLocationStorage,
+    send: sendPhoneRegistration,
+    next: "/mobile/login?registered=true",
+    captcha: { containerId: CAPTCHA_CONTAINERS.mobile, loadedEvent: CAPTCHA_EVENTS.mobile, eventDelayMs: 100 },
+    answer: native === null ? "unknown" : native ? "fixed" : "widget",
+    fields: { idPrefix: "mobile-register", className: FIELD },
   });
+  const { form, errors, agreeToTerms, sending, success, formError, formRef, regions, text, choice, regionSelects, agree } =
+    registration;
+  const [step, setStep] = useState<Step>(1);
+  const topRef = useRef<HTMLDivElement>(null);
+
+  const scrollToTop = () => topRef.current?.scrollIntoView?.({ block: "start" });
+
+  // The outcome stands at the top of the wizard.
+  useEffect(() => {
+    if (formError || success) scrollToTop();
+  }, [formError, success]);
 
   const goTo = (next: Step) => {
     setStep(next);
-    topRef.current?.scrollIntoView?.({ block: "start" });
+    scrollToTop();
   };
 
   const validateRegisterStep = () => {
-    if (step === 3) return;
-    const checked = validateStep(state, step);
-    // Functional update: a captcha answer that arrived since this render must not be overwritten.
-    setState((s) => validateStep(s, step).state);
-    if (checked.valid) goTo((step + 1) as Step);
-    else requestFocus();
+    if (step !== 3 && registration.validateRegisterStep(step)) goTo((step + 1) as Step);
   };
 
-  /** The full check (the captcha only outside the phone shell), merged into the map; true when it found nothing. */
-  const validateRegisterForm = (): boolean => {
-    const checked = validateFull(state, !native);
-    if (!checked.valid) setState((s) => validateFull(s, !native).state);
-    return checked.valid;
-  };
+  // Only "Daftar" on the last step sends; Enter on an earlier step does nothing.
+  const submit = (event: FormEvent<HTMLFormElement>) =>
+    step === 3 ? registration.submitRegistration(event) : event.preventDefault();
 
-  const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    // Only "Daftar" on the last step sends; Enter on an earlier step does nothing.
-    if (step !== 3 || sending || success || native === null) return;
-    setFormError("");
-    if (!validateRegisterForm()) {
-      requestFocus();
-      return;
-    }
-    setSending(true);
-    const token = native ? captchaConfig.NATIVE_CAPTCHA_TOKEN : (form.turnstileToken ?? "");
-    const failed = (text: string) => {
-      setFormError(text);
-      topRef.current?.scrollIntoView?.({ block: "start" });
-      if (!native) {
-        setState((s) => setCaptchaAnswer(s, ""));
-        captcha.reset();
-      }
-    };
-    try {
-      const reply = await apiClient.post(ENDPOINTS.registration.register, registrationRecordFromForm(form, token));
-      const outcome = phoneRegisterOutcome(reply.status, reply.data);
-      if (outcome.ok) {
-        setSuccess(true);
-        topRef.current?.scrollIntoView?.({ block: "start" });
-        redirectTimer.current = setTimeout(() => router.push("/mobile/login?registered=true"), REDIRECT_DELAY_MS);
-      } else {
-        failed(outcome.text);
-      }
-    } catch (failure) {
-      failed(phoneFailureText(failure));
-    } finally {
-      setSending(false);
-    }
-  };
-
-  const text = (key: RegisterField) => ({
-    id: `mobile-register-${key}`,
-    name: key,
-    value: form[key],
-    error: errors[key],
-    className: FIELD,
-    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
-  });
-
-  const { options, loading } = regions;
-  const school = schoolNameLabel(form.memberProfesi);
+  const { loading } = regions;
 
   return (
     <div ref={topRef} className="flex flex-1 flex-col items-center py-6">
@@ -170,167 +107,78 @@ export function MobileRegisterPage() {
           ))}
         </div>
 
-        <form ref={formRef} onSubmit={submitRegistration} noValidate className="space-y-4">
+        <form ref={formRef} onSubmit={submit} noValidate className="space-y-4">
           {step === 1 && (
             <>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberName">Nama Lengkap</FieldLabel>
-                <Input {...text("memberName")} type="text" autoComplete="name" placeholder="Masukkan nama lengkap" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-birthDate">Tanggal Lahir</FieldLabel>
-                <Input {...text("birthDate")} type="date" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberJenisKelamin">Jenis Kelamin</FieldLabel>
-                <SelectField
-                  id="mobile-register-memberJenisKelamin"
-                  name="memberJenisKelamin"
-                  className={FIELD}
-                  value={form.memberJenisKelamin}
-                  prompt="Pilih Jenis Kelamin"
-                  options={GENDER_OPTIONS}
-                  error={errors.memberJenisKelamin}
-                  onChange={(value) => edit("memberJenisKelamin", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberEmail">Email</FieldLabel>
-                <Input
-                  {...text("memberEmail")}
-                  type="email"
-                  autoComplete="email"
-                  autoCapitalize="none"
-                  inputMode="email"
-                  placeholder="Masukkan email"
-                  aria-describedby="mobile-register-email-hint"
-                />
-                <p id="mobile-register-email-hint" className="mt-1 text-xs text-gray-600">
-                  Email akan digunakan sebagai username
-                </p>
-              </div>
+              <TextField {...text("memberName")} {...FIELDS.memberName} placeholder="Masukkan nama lengkap" />
+              <TextField {...text("birthDate")} {...FIELDS.birthDate} />
+              <ChoiceField {...choice("memberJenisKelamin")} {...CHOICES.memberJenisKelamin} prompt="Pilih Jenis Kelamin" />
+              <TextField
+                {...text("memberEmail")}
+                {...FIELDS.memberEmail}
+                autoCapitalize="none"
+                inputMode="email"
+                placeholder="Masukkan email"
+                aria-describedby="mobile-register-email-hint"
+              >
+                <Hint id="mobile-register-email-hint">Email akan digunakan sebagai username</Hint>
+              </TextField>
             </>
           )}
 
           {step === 2 && (
             <>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberPassword">Password</FieldLabel>
-                <Input
-                  {...text("memberPassword")}
-                  type="password"
-                  secret
-                  autoComplete="new-password"
-                  placeholder="Masukkan password"
-                  aria-describedby="mobile-register-password-hint"
-                />
-                <p id="mobile-register-password-hint" className="mt-1 text-xs text-gray-600">
-                  Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol
-                </p>
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-confirmPassword">Konfirmasi Password</FieldLabel>
-                <Input
-                  {...text("confirmPassword")}
-                  type="password"
-                  secret
-                  autoComplete="new-password"
-                  placeholder="Masukkan password kembali"
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberInstitusi">Institusi</FieldLabel>
-                <Input {...text("memberInstitusi")} type="text" placeholder="Masukkan institusi Anda" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberProfesi">Profesi</FieldLabel>
-                <Input {...text("memberProfesi")} type="text" placeholder="Masukkan profesi Anda" />
-              </div>
+              <TextField
+                {...text("memberPassword")}
+                label="Password"
+                type="password"
+                secret
+                autoComplete="new-password"
+                placeholder="Masukkan password"
+                aria-describedby="mobile-register-password-hint"
+              >
+                <Hint id="mobile-register-password-hint">Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol</Hint>
+              </TextField>
+              <TextField
+                {...text("confirmPassword")}
+                label="Konfirmasi Password"
+                type="password"
+                secret
+                autoComplete="new-password"
+                placeholder="Masukkan password kembali"
+              />
+              <TextField {...text("memberInstitusi")} {...FIELDS.memberInstitusi} />
+              <TextField {...text("memberProfesi")} {...FIELDS.memberProfesi} />
               {needsSchoolName(form.memberProfesi) && (
-                <div>
-                  <FieldLabel htmlFor="mobile-register-memberNamaSekolah">{school.label}</FieldLabel>
-                  <Input {...text("memberNamaSekolah")} type="text" placeholder={school.placeholder} />
-                </div>
+                <TextField {...text("memberNamaSekolah")} {...schoolNameLabel(form.memberProfesi)} type="text" />
               )}
             </>
           )}
 
           {step === 3 && (
             <>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedProvince">Provinsi</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedProvince"
-                  name="selectedProvince"
-                  className={FIELD}
-                  disabled={loading}
-                  value={form.selectedProvince}
-                  prompt="Pilih Provinsi"
-                  options={options.provinces}
-                  error={errors.selectedProvince}
-                  onChange={(value) => chooseRegion("selectedProvince", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedCity">Kota/Kabupaten</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedCity"
-                  name="selectedCity"
-                  className={FIELD}
-                  disabled={loading || !form.selectedProvince}
-                  value={form.selectedCity}
-                  prompt="Pilih Kota/Kabupaten"
-                  options={options.cities}
-                  error={errors.selectedCity}
-                  onChange={(value) => chooseRegion("selectedCity", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedDistrict">Kecamatan</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedDistrict"
-                  name="selectedDistrict"
-                  className={FIELD}
-                  disabled={loading || !form.selectedCity}
-                  value={form.selectedDistrict}
-                  prompt="Pilih Kecamatan"
-                  options={options.districts}
-                  error={errors.selectedDistrict}
-                  onChange={(value) => chooseRegion("selectedDistrict", value)}
-                />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-selectedVillage">Desa/Kelurahan (Opsional)</FieldLabel>
-                <SelectField
-                  id="mobile-register-selectedVillage"
-                  name="selectedVillage"
-                  className={FIELD}
-                  disabled={loading || !form.selectedDistrict}
-                  value={form.selectedVillage}
-                  prompt="Pilih Desa/Kelurahan"
-                  options={options.villages}
-                  onChange={(value) => chooseRegion("selectedVillage", value)}
-                />
-              </div>
+              <RegionSelects
+                {...regionSelects}
+                disabled={loading}
+                labels={PHONE_REGION_LABELS}
+                prompts={PHONE_REGION_PROMPTS}
+                className="gap-4"
+                selectClassName={FIELD}
+              />
               {form.memberDomisili && (
                 <div className="rounded-lg bg-gray-100 px-3 py-2 text-sm text-gray-800">
                   <p className="font-medium">Alamat lengkap:</p>
                   <p>{form.memberDomisili}</p>
                 </div>
               )}
-              {loading && (
-                <div className="flex items-center gap-2 text-sm text-gray-600">
-                  <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
-                </div>
-              )}
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberNoHp">Nomor HP/WA</FieldLabel>
-                <Input {...text("memberNoHp")} type="tel" placeholder="Masukkan nomor HP/WA" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="mobile-register-memberPendidikan">Pendidikan</FieldLabel>
-                <Input {...text("memberPendidikan")} type="text" placeholder="Masukkan tingkat pendidikan" />
-              </div>
+              <RegionsLoading loading={loading} />
+              <TextField {...text("memberNoHp")} {...FIELDS.memberNoHp} placeholder="Masukkan nomor HP/WA" />
+              <TextField
+                {...text("memberPendidikan")}
+                label="Pendidikan"
+                type="text"
+                placeholder="Masukkan tingkat pendidikan"
+              />
             </>
           )}
 
@@ -345,22 +193,13 @@ export function MobileRegisterPage() {
 
           {step === 3 && (
             <div className="space-y-3">
-              <div className="flex items-start gap-3">
-                <input
-                  id="mobile-register-agreeToTerms"
-                  name="agreeToTerms"
-                  type="checkbox"
-                  checked={agreeToTerms}
-                  onChange={(event) => agree(event.target.checked)}
-                  aria-invalid={errors.termsAndConditions ? true : undefined}
-                  aria-describedby={errors.termsAndConditions ? "mobile-register-termsAndConditions-error" : undefined}
-                  className="mt-0.5 size-6 shrink-0 cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
-                />
-                <label htmlFor="mobile-register-agreeToTerms" className="cursor-pointer text-sm text-gray-800">
-                  Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi
-                  LUMORA
-                </label>
-              </div>
+              <TermsCheckbox
+                idPrefix="mobile-register"
+                checked={agreeToTerms}
+                onChange={agree}
+                error={errors.termsAndConditions}
+                className="size-6"
+              />
               <FieldError id="mobile-register-termsAndConditions-error" message={errors.termsAndConditions} />
               <MobileTermsText />
             </div>

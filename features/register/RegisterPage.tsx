@@ -1,400 +1,162 @@
 "use client";
 
-import { useEffect, useRef, useState, type FormEvent } from "react";
-import { Logo } from "@/components/ui/Logo";
-import { AppLink } from "@/components/ui/AppLink";
-import { useRouter } from "next/navigation";
-import { Eye, EyeOff } from "lucide-react";
-import { Button } from "@/components/ui/Button";
-import { Card, CardContent, CardDescription, CardHeader } from "@/components/ui/Card";
-import { Input } from "@/components/ui/Input";
-import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
-import { cookieRequest } from "@/core/api/cookieRoad";
-import { ENDPOINTS } from "@/core/api/endpoints";
+import { useEffect, useRef } from "react";
+import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, AccountSwitch } from "@/components/form/AccountScreenFrame";
+import { ChoiceField, FieldError, FormAlert, TextField } from "@/components/form/formParts";
+import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
+import { PasswordField } from "@/components/form/PasswordField";
+import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
+import { CardContent } from "@/components/ui/Card";
 import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig";
-import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
-import { registrationRecordFromForm } from "@/core/members/memberProfile";
-import { EDUCATION_OPTIONS, GENDER_OPTIONS, needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
+import { needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
-import { FieldError, FieldLabel, FormAlert, SelectField } from "@/components/form/formParts";
 import { PasswordStrengthMeter } from "./PasswordStrengthMeter";
-import { hasErrors, setCaptchaAnswer, setCaptchaMessage, validateFull, type RegisterField } from "./registerFormState";
-import {
-  REDIRECT_DELAY_MS,
-  REGISTER_SUCCESS_TEXT,
-  transportFailureText,
-  webRegisterOutcome,
-} from "./registerReplies";
-import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
-import { useRegisterForm } from "./useRegisterForm";
+import { hasErrors } from "./registerFormState";
+import { REGISTER_SUCCESS_TEXT, sendWebRegistration } from "./registerRequests";
+import { TermsCheckbox } from "./TermsCheckbox";
+import { useRegisterForm, type RegistrationSetup } from "./useRegisterForm";
 
-const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
-const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
+const WEB: RegistrationSetup = {
+  store: locationStorage,
+  send: sendWebRegistration,
+  next: "/login",
+  captcha: { containerId: CAPTCHA_CONTAINERS.register, loadedEvent: CAPTCHA_EVENTS.register },
+  answer: "widget",
+  fields: { idPrefix: "register", required: true },
+};
 
-const linkClass =
-  "rounded font-medium text-brand-dark underline-offset-4 hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none";
+// The web registration asks for the whole region, village included.
+const ALL_REGIONS = ["selectedProvince", "selectedCity", "selectedDistrict", "selectedVillage"] as const;
 
-function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      tabIndex={-1}
-      onClick={onToggle}
-      aria-label={shown ? "Sembunyikan password" : "Tampilkan password"}
-      className="absolute top-1 right-1 inline-flex size-8 items-center justify-center rounded-md text-gray-600 hover:text-gray-900 focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none"
-    >
-      {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
-    </button>
-  );
-}
+const SHOW_PASSWORD = { kind: "eye", show: "Tampilkan password", hide: "Sembunyikan password" } as const;
 
 export function RegisterPage() {
-  const router = useRouter();
-  const { state, setState, edit, agree, chooseRegion, regions } = useRegisterForm(locationStorage);
-  const { form, errors, strength, agreeToTerms } = state;
-  const [sending, setSending] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [formError, setFormError] = useState("");
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
-  const formRef = useRef<HTMLFormElement>(null);
+  const registration = useRegisterForm(WEB);
+  const { form, errors, strength, agreeToTerms, sending, success, formError, formRef, regions, text, choice, regionSelects, agree } =
+    registration;
   const noticeRef = useRef<HTMLDivElement>(null);
-  const requestFocus = useFocusFirstInvalid(formRef);
-  const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(redirectTimer.current), []);
-
-  const captcha = useCaptchaWidget({
-    containerId: CAPTCHA_CONTAINERS.register,
-    loadedEvent: CAPTCHA_EVENTS.register,
-    onAnswer: (token) => setState((s) => setCaptchaAnswer(s, token)),
-    onExpired: () => setState((s) => setCaptchaAnswer(s, "", CAPTCHA_EXPIRED)),
-    onError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
-    onScriptError: () => setState((s) => setCaptchaMessage(s, CAPTCHA_FAILED)),
-  });
 
   // The outcome stands above the form, out of sight of the button that sent it.
   useEffect(() => {
     if (formError || success) noticeRef.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
   }, [formError, success]);
 
-  /** The full check, merged into the field-error map; true when this run found nothing. */
-  const validateRegisterForm = (): boolean => {
-    const checked = validateFull(state, true);
-    // Functional update: a captcha answer that arrived since this render must not be overwritten.
-    if (!checked.valid) setState((s) => validateFull(s, true).state);
-    return checked.valid;
-  };
-
-  const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (sending || success) return;
-    setFormError("");
-    if (!validateRegisterForm()) {
-      requestFocus();
-      return;
-    }
-    setSending(true);
-    const failed = (text: string) => {
-      setFormError(text);
-      // A captcha answer is checked once: the next attempt needs a fresh one.
-      setState((s) => setCaptchaAnswer(s, ""));
-      captcha.reset();
-    };
-    try {
-      const reply = await cookieRequest(ENDPOINTS.registration.register, {
-        method: "POST",
-        body: registrationRecordFromForm(form, form.turnstileToken ?? ""),
-      });
-      const outcome = webRegisterOutcome(reply);
-      if (outcome.ok) {
-        setSuccess(true);
-        redirectTimer.current = setTimeout(() => router.push("/login"), REDIRECT_DELAY_MS);
-      } else {
-        failed(outcome.text);
-      }
-    } catch (failure) {
-      failed(transportFailureText(failure));
-    } finally {
-      setSending(false);
-    }
-  };
-
-  const text = (key: RegisterField) => ({
-    id: `register-${key}`,
-    name: key,
-    value: form[key],
-    error: errors[key],
-    required: true,
-    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
+  const password = (key: "memberPassword" | "confirmPassword") => ({
+    ...text(key),
+    reveal: SHOW_PASSWORD,
+    autoComplete: "new-password",
   });
 
   const showSchool = needsSchoolName(form.memberProfesi);
-  const school = schoolNameLabel(form.memberProfesi);
   const { options, loading } = regions;
   const noVillages = form.selectedDistrict !== "" && !loading && options.villages.length === 0;
   const confirmMatches = form.confirmPassword !== "" && form.confirmPassword === form.memberPassword;
 
   return (
-    <div className="-mx-4 flex min-h-screen flex-col items-center bg-linear-to-b from-white to-gray-100 px-4 py-10 sm:-mx-6 lg:-mx-8">
-      <Card className="w-full max-w-2xl shadow-lg hover:shadow-lg sm:p-8">
-        <CardHeader className="items-center text-center">
-          <Logo width={140} height={50} />
-          <h1 className="pt-3 text-2xl font-semibold text-[#171717]">Daftar ke LUMORA</h1>
-          <CardDescription>Buat akun untuk memulai pengalaman belajar dengan LUMORA</CardDescription>
-        </CardHeader>
-        <CardContent>
-          <form ref={formRef} onSubmit={submitRegistration} className="space-y-5">
-            {(success || formError) && (
-              <div ref={noticeRef}>
-                {success ? (
-                  <FormAlert tone="success">{REGISTER_SUCCESS_TEXT}</FormAlert>
-                ) : (
-                  <FormAlert tone="error">{formError}</FormAlert>
-                )}
-              </div>
+    <AccountScreenFrame wide>
+      <AccountCardHeader title="Daftar ke LUMORA" line="Buat akun untuk memulai pengalaman belajar dengan LUMORA" />
+      <CardContent>
+        <form ref={formRef} onSubmit={registration.submitRegistration} className="space-y-5">
+          {(success || formError) && (
+            <div ref={noticeRef}>
+              {success ? (
+                <FormAlert tone="success">{REGISTER_SUCCESS_TEXT}</FormAlert>
+              ) : (
+                <FormAlert tone="error">{formError}</FormAlert>
+              )}
+            </div>
+          )}
+
+          <TextField {...text("memberName")} {...FIELDS.memberName} />
+
+          <div className="grid gap-5 sm:grid-cols-2">
+            <TextField {...text("birthDate")} {...FIELDS.birthDate} />
+            <ChoiceField {...choice("memberJenisKelamin")} {...CHOICES.memberJenisKelamin} />
+          </div>
+
+          <div className="grid gap-5 sm:grid-cols-2">
+            <TextField {...text("memberInstitusi")} {...FIELDS.memberInstitusi} />
+            <TextField {...text("memberProfesi")} {...FIELDS.memberProfesi} />
+          </div>
+
+          {showSchool && <TextField {...text("memberNamaSekolah")} {...schoolNameLabel(form.memberProfesi)} type="text" />}
+
+          <ChoiceField {...choice("memberPendidikan")} {...CHOICES.memberPendidikan} />
+
+          <fieldset className="space-y-4 rounded-lg border border-gray-200 p-4">
+            <legend className="px-1 text-sm font-semibold text-gray-800">Domisili</legend>
+            <RegionSelects
+              {...regionSelects}
+              required={ALL_REGIONS}
+              villageHint={noVillages ? "Belum ada data desa/kelurahan untuk kecamatan ini." : undefined}
+              className="gap-4 sm:grid-cols-2"
+            />
+            {form.memberDomisili && (
+              <p className="text-sm text-gray-700">
+                Domisili Anda: <span className="font-medium text-gray-900">{form.memberDomisili}</span>
+              </p>
             )}
+            <RegionsLoading loading={loading} />
+            <FieldError id="register-memberDomisili-error" message={errors.memberDomisili} />
+          </fieldset>
 
-            <div>
-              <FieldLabel htmlFor="register-memberName">Nama Lengkap</FieldLabel>
-              <Input {...text("memberName")} type="text" autoComplete="name" placeholder="Masukkan nama lengkap Anda" />
-            </div>
+          <div className="grid gap-5 sm:grid-cols-2">
+            <TextField {...text("memberNoHp")} {...FIELDS.memberNoHp} />
+            <TextField {...text("memberEmail")} {...FIELDS.memberEmail} label="Email (akan digunakan sebagai username)" />
+          </div>
 
-            <div className="grid gap-5 sm:grid-cols-2">
-              <div>
-                <FieldLabel htmlFor="register-birthDate">Tanggal Lahir</FieldLabel>
-                <Input {...text("birthDate")} type="date" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="register-memberJenisKelamin">Jenis Kelamin</FieldLabel>
-                <SelectField
-                  id="register-memberJenisKelamin"
-                  name="memberJenisKelamin"
-                  required
-                  value={form.memberJenisKelamin}
-                  prompt="Pilih jenis kelamin"
-                  options={GENDER_OPTIONS}
-                  error={errors.memberJenisKelamin}
-                  onChange={(value) => edit("memberJenisKelamin", value)}
-                />
-              </div>
-            </div>
-
-            <div className="grid gap-5 sm:grid-cols-2">
-              <div>
-                <FieldLabel htmlFor="register-memberInstitusi">Institusi</FieldLabel>
-                <Input {...text("memberInstitusi")} type="text" placeholder="Masukkan institusi Anda" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="register-memberProfesi">Profesi</FieldLabel>
-                <Input {...text("memberProfesi")} type="text" placeholder="Masukkan profesi Anda" />
-              </div>
-            </div>
-
-            {showSchool && (
-              <div>
-                <FieldLabel htmlFor="register-memberNamaSekolah">{school.label}</FieldLabel>
-                <Input {...text("memberNamaSekolah")} type="text" placeholder={school.placeholder} />
-              </div>
-            )}
-
-            <div>
-              <FieldLabel htmlFor="register-memberPendidikan">Pendidikan Terakhir</FieldLabel>
-              <SelectField
-                id="register-memberPendidikan"
-                name="memberPendidikan"
-                required
-                value={form.memberPendidikan}
-                prompt="Pilih pendidikan terakhir"
-                options={EDUCATION_OPTIONS}
-                error={errors.memberPendidikan}
-                onChange={(value) => edit("memberPendidikan", value)}
-              />
-            </div>
-
-            <fieldset className="space-y-4 rounded-lg border border-gray-200 p-4">
-              <legend className="px-1 text-sm font-semibold text-gray-800">Domisili</legend>
-              <div className="grid gap-4 sm:grid-cols-2">
-                <div>
-                  <FieldLabel htmlFor="register-selectedProvince">Provinsi</FieldLabel>
-                  <SelectField
-                    id="register-selectedProvince"
-                    name="selectedProvince"
-                    required
-                    value={form.selectedProvince}
-                    prompt="Pilih provinsi"
-                    options={options.provinces}
-                    error={errors.selectedProvince}
-                    onChange={(value) => chooseRegion("selectedProvince", value)}
-                  />
-                </div>
-                <div>
-                  <FieldLabel htmlFor="register-selectedCity">Kota/Kabupaten</FieldLabel>
-                  <SelectField
-                    id="register-selectedCity"
-                    name="selectedCity"
-                    required
-                    disabled={!form.selectedProvince}
-                    value={form.selectedCity}
-                    prompt="Pilih kota/kabupaten"
-                    options={options.cities}
-                    error={errors.selectedCity}
-                    onChange={(value) => chooseRegion("selectedCity", value)}
-                  />
-                </div>
-                <div>
-                  <FieldLabel htmlFor="register-selectedDistrict">Kecamatan</FieldLabel>
-                  <SelectField
-                    id="register-selectedDistrict"
-                    name="selectedDistrict"
-                    required
-                    disabled={!form.selectedCity}
-                    value={form.selectedDistrict}
-                    prompt="Pilih kecamatan"
-                    options={options.districts}
-                    error={errors.selectedDistrict}
-                    onChange={(value) => chooseRegion("selectedDistrict", value)}
-                  />
-                </div>
-                <div>
-                  <FieldLabel htmlFor="register-selectedVillage">Desa/Kelurahan</FieldLabel>
-                  <SelectField
-                    id="register-selectedVillage"
-                    name="selectedVillage"
-                    required
-                    disabled={!form.selectedDistrict}
-                    value={form.selectedVillage}
-                    prompt="Pilih desa/kelurahan"
-                    options={options.villages}
-                    describedBy={noVillages ? "register-selectedVillage-hint" : undefined}
-                    error={errors.selectedVillage}
-                    onChange={(value) => chooseRegion("selectedVillage", value)}
-                  />
-                  {noVillages && (
-                    <p id="register-selectedVillage-hint" className="mt-1 text-xs text-gray-600">
-                      Belum ada data desa/kelurahan untuk kecamatan ini.
-                    </p>
-                  )}
-                </div>
-              </div>
-              {form.memberDomisili && (
-                <p className="text-sm text-gray-700">
-                  Domisili Anda: <span className="font-medium text-gray-900">{form.memberDomisili}</span>
+          <div className="grid gap-5 sm:grid-cols-2">
+            <PasswordField {...password("memberPassword")} label="Password" placeholder="Buat password Anda">
+              {form.memberPassword !== "" && <PasswordStrengthMeter strength={strength} />}
+            </PasswordField>
+            <PasswordField
+              {...password("confirmPassword")}
+              label="Konfirmasi Password"
+              placeholder="Konfirmasi password Anda"
+              className={cn(confirmMatches && "border-green-600 focus-visible:border-green-600")}
+              aria-describedby={confirmMatches ? "register-confirmPassword-match" : undefined}
+            >
+              {!errors.confirmPassword && confirmMatches && (
+                <p id="register-confirmPassword-match" className="mt-1 text-sm text-green-700">
+                  ✓ Password sesuai
                 </p>
               )}
-              {loading && (
-                <div className="flex items-center gap-2 text-sm text-gray-600">
-                  <LoadingSpinner size="sm" aria-hidden="true" /> Memuat data lokasi...
-                </div>
-              )}
-              <FieldError id="register-memberDomisili-error" message={errors.memberDomisili} />
-            </fieldset>
+            </PasswordField>
+          </div>
 
-            <div className="grid gap-5 sm:grid-cols-2">
-              <div>
-                <FieldLabel htmlFor="register-memberNoHp">Nomor HP/WA</FieldLabel>
-                <Input {...text("memberNoHp")} type="tel" placeholder="Masukkan nomor HP/WA Anda" />
-              </div>
-              <div>
-                <FieldLabel htmlFor="register-memberEmail">Email (akan digunakan sebagai username)</FieldLabel>
-                <Input {...text("memberEmail")} type="email" autoComplete="email" placeholder="Masukkan email Anda" />
-              </div>
-            </div>
+          <div>
+            <p className="mb-2 text-sm font-medium text-gray-800">Verifikasi Keamanan</p>
+            <div id={CAPTCHA_CONTAINERS.register} className="flex min-h-16 justify-center" />
+            <FieldError id="register-turnstileToken-error" message={errors.turnstileToken} />
+          </div>
 
-            <div className="grid gap-5 sm:grid-cols-2">
-              <div>
-                <FieldLabel htmlFor="register-memberPassword">Password</FieldLabel>
-                <div className="relative">
-                  <Input
-                    {...text("memberPassword")}
-                    type={showPassword ? "text" : "password"}
-                    secret
-                    autoComplete="new-password"
-                    placeholder="Buat password Anda"
-                    className="pr-11"
-                  />
-                  <EyeButton shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
-                </div>
-                {form.memberPassword !== "" && <PasswordStrengthMeter strength={strength} />}
-              </div>
-              <div>
-                <FieldLabel htmlFor="register-confirmPassword">Konfirmasi Password</FieldLabel>
-                <div className="relative">
-                  <Input
-                    {...text("confirmPassword")}
-                    type={showConfirm ? "text" : "password"}
-                    secret
-                    autoComplete="new-password"
-                    placeholder="Konfirmasi password Anda"
-                    className={cn("pr-11", confirmMatches && "border-green-600 focus-visible:border-green-600")}
-                    aria-describedby={confirmMatches ? "register-confirmPassword-match" : undefined}
-                  />
-                  <EyeButton shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />
-                </div>
-                {!errors.confirmPassword && confirmMatches && (
-                  <p id="register-confirmPassword-match" className="mt-1 text-sm text-green-700">
-                    ✓ Password sesuai
-                  </p>
-                )}
-              </div>
-            </div>
+          <div className="space-y-3">
+            <TermsCheckbox
+              idPrefix="register"
+              required
+              checked={agreeToTerms}
+              onChange={agree}
+              error={errors.termsAndConditions}
+              textId="register-terms-text"
+              className="size-5 rounded border-gray-400"
+            />
+            <WebTermsText />
+            <FieldError id="register-termsAndConditions-error" message={errors.termsAndConditions} />
+          </div>
 
-            <div>
-              <p className="mb-2 text-sm font-medium text-gray-800">Verifikasi Keamanan</p>
-              <div id={CAPTCHA_CONTAINERS.register} className="flex min-h-16 justify-center" />
-              <FieldError id="register-turnstileToken-error" message={errors.turnstileToken} />
-            </div>
+          <AccountSubmitButton
+            busy={sending}
+            busyText="Mendaftar..."
+            disabled={sending || success || hasErrors(errors) || !agreeToTerms}
+          >
+            Daftar
+          </AccountSubmitButton>
+        </form>
 
-            <div className="space-y-3">
-              <div className="flex items-start gap-3">
-                <input
-                  id="register-agreeToTerms"
-                  name="agreeToTerms"
-                  type="checkbox"
-                  required
-                  checked={agreeToTerms}
-                  onChange={(event) => agree(event.target.checked)}
-                  aria-invalid={errors.termsAndConditions ? true : undefined}
-                  aria-describedby={cn("register-terms-text", errors.termsAndConditions && "register-termsAndConditions-error")}
-                  className="mt-0.5 size-5 shrink-0 cursor-pointer rounded border-gray-400 accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none"
-                />
-                <label htmlFor="register-agreeToTerms" className="cursor-pointer text-sm text-gray-800">
-                  Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi
-                  LUMORA
-                </label>
-              </div>
-              <WebTermsText />
-              <FieldError id="register-termsAndConditions-error" message={errors.termsAndConditions} />
-            </div>
-
-            <Button
-              type="submit"
-              size="lg"
-              className="w-full sm:w-full"
-              isLoading={sending}
-              disabled={sending || success || hasErrors(errors) || !agreeToTerms}
-            >
-              {sending ? (
-                "Mendaftar..."
-              ) : (
-                <>
-                  Daftar <span aria-hidden="true" className="opacity-70">→</span>
-                </>
-              )}
-            </Button>
-          </form>
-
-          <p className="mt-6 text-center text-sm text-gray-600">
-            Sudah punya akun?{" "}
-            <AppLink href="/login" className={linkClass}>
-              Masuk sekarang
-            </AppLink>
-          </p>
-        </CardContent>
-      </Card>
-      <p className="mt-6 text-sm font-semibold tracking-widest text-gray-600">LUMORA</p>
-    </div>
+        <AccountSwitch question="Sudah punya akun?" href="/login" link="Masuk sekarang" />
+      </CardContent>
+    </AccountScreenFrame>
   );
 }
 

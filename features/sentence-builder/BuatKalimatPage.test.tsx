@@ -203,6 +203,44 @@ describe("BuatKalimatPage", () => {
     expect(within(grid).getByLabelText("Video minum")).toHaveAttribute("src", "/api/protected/get-video?video_name=minum_sl.mpg");
   });
 
+  describe("the suggestion list and the focus", () => {
+    const list = () => screen.queryByRole("listbox", { name: "Saran Kata" });
+
+    it("goes when the focus moves on, and opens for no answer that comes after that", async () => {
+      const user = userEvent.setup();
+      render(<BuatKalimatPage />);
+      await user.type(field(), "sa");
+      expect(await screen.findByRole("option", { name: "saya" })).toBeInTheDocument();
+      await user.tab();
+      expect(screen.getByRole("button", { name: "Predikat" })).toHaveFocus();
+      expect(list()).not.toBeInTheDocument();
+
+      await user.type(field(), "ma");
+      await user.tab();
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(screen.queryByRole("option")).not.toBeInTheDocument();
+      expect(screen.queryByText("Tidak ada kata yang ditemukan")).not.toBeInTheDocument();
+    });
+
+    it("keeps the focus in the field at a press inside the list, where Escape hides it, also when it found nothing", async () => {
+      const user = userEvent.setup();
+      render(<BuatKalimatPage />);
+      await user.type(field(), "sa");
+      await screen.findByRole("option", { name: "saya" });
+      await user.click(screen.getByText("Saran Kata"));
+      expect(field()).toHaveFocus();
+      await user.keyboard("{Escape}");
+      expect(list()).not.toBeInTheDocument();
+
+      await user.type(field(), "zzz");
+      await user.click(await screen.findByText("Tidak ada kata yang ditemukan"));
+      await user.keyboard("{Escape}");
+      expect(screen.queryByText("Tidak ada kata yang ditemukan")).not.toBeInTheDocument();
+      expect(field()).toHaveAttribute("aria-expanded", "false");
+      expect(field()).toHaveValue("sazzz");
+    });
+  });
+
   describe("the skip after a failed video", () => {
     // saya · xyz (no video) · nasi · malam: the failure is at entry 2 of 4
     async function openOnFailure() {

@@ -3,70 +3,44 @@
 import { Info, Play } from "lucide-react";
 import { MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
 import { Button } from "@/components/ui/Button";
+import { ScreenHeader } from "@/components/ui/ScreenHeader";
 import { ADVERBIAL_CONNECTIVES, ASPECT_CONNECTIVES, structureHas, type SentenceComponent } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
 import { COMPONENT_COLOURS, STRUCTURE_CHOICES, summaryChips } from "./builderLabels";
 import { ComponentBox } from "./ComponentBox";
 import { ConnectiveBox } from "./ConnectiveBox";
-import { SuggestionList, suggestionOptionId } from "./SuggestionList";
 import { useSentenceBuilder } from "./useSentenceBuilder";
+import { WordField } from "./WordField";
 import { WordGrid } from "./WordGrid";
 
-const LIST_ID = "saran-kata";
-
 export function BuatKalimatPage() {
-  const { refs: { field: fieldRef, list: listRef }, ...builder } = useSentenceBuilder("web");
+  const { fieldRef, ...builder } = useSentenceBuilder("web");
   const { words, structure, current, field, sentence, player } = builder;
   const videos = builder.videos ?? [];
   const chips = summaryChips(words, structure, builder.aspect, builder.adverbial);
 
-  const box = (component: SentenceComponent) => {
-    const expanded = current === component && field.listOpen;
-    return (
-      <ComponentBox
-        key={component}
-        component={component}
-        words={words[component]}
-        current={current === component}
-        onSelect={() => builder.selectComponent(component)}
-        onRemove={() => builder.removeWord(component)}
-        inputRef={fieldRef}
-        field={
-          current === component && field.shown
-            ? {
-                text: field.text,
-                listId: LIST_ID,
-                expanded,
-                activeOptionId:
-                  expanded && field.suggestions.length > 0 ? suggestionOptionId(LIST_ID, field.highlight) : undefined,
-                onText: field.onText,
-                onKeyDown: field.onKeyDown,
-                list: expanded ? (
-                  <SuggestionList
-                    id={LIST_ID}
-                    suggestions={field.suggestions}
-                    highlight={field.highlight}
-                    busy={field.busy}
-                    onPick={field.pick}
-                    listRef={listRef}
-                  />
-                ) : null,
-              }
-            : undefined
-        }
-      />
-    );
-  };
+  const box = (component: SentenceComponent) => (
+    <ComponentBox
+      key={component}
+      component={component}
+      words={words[component]}
+      current={current === component}
+      onSelect={() => builder.selectComponent(component)}
+      onRemove={() => builder.removeWord(component)}
+      field={
+        current === component && field.shown ? (
+          <WordField component={component} field={field} fieldRef={fieldRef} />
+        ) : undefined
+      }
+    />
+  );
 
   return (
     <div className="mx-auto w-full max-w-5xl">
-      <header className="text-center">
-        <h1 className="text-3xl font-bold text-gray-900 sm:text-4xl">Buat Kalimat Terstruktur</h1>
-        <p className="mx-auto mt-3 max-w-2xl text-gray-700">
-          Latih kemampuan Anda dalam membuat kalimat berstruktur dengan pola tatabahasa yang benar menggunakan bahasa
-          isyarat.
-        </p>
-      </header>
+      <ScreenHeader family="web" title="Buat Kalimat Terstruktur">
+        Latih kemampuan Anda dalam membuat kalimat berstruktur dengan pola tatabahasa yang benar menggunakan bahasa
+        isyarat.
+      </ScreenHeader>
 
       <section aria-labelledby="petunjuk-heading" className="mt-8 rounded-xl border border-blue-200 bg-blue-50 p-4 sm:p-5">
         <h2 id="petunjuk-heading" className="flex items-center gap-2 font-semibold text-blue-900">

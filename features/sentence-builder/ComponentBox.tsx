@@ -1,21 +1,10 @@
 "use client";
 
-import type { KeyboardEvent, ReactNode, Ref } from "react";
+import type { ReactNode } from "react";
 import { X } from "lucide-react";
 import type { SentenceComponent } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
 import { COMPONENT_COLOURS, COMPONENT_LABELS } from "./builderLabels";
-
-export interface WordFieldProps {
-  text: string;
-  listId: string;
-  expanded: boolean;
-  activeOptionId?: string;
-  onText: (text: string) => void;
-  onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
-  /** The suggestion list, shown under the field while it is open. */
-  list: ReactNode;
-}
 
 export interface ComponentBoxProps {
   component: SentenceComponent;
@@ -23,12 +12,11 @@ export interface ComponentBoxProps {
   current: boolean;
   onSelect: () => void;
   onRemove: () => void;
-  inputRef: Ref<HTMLInputElement>;
-  /** Only the current box gets the field, and only while its component is empty. */
-  field?: WordFieldProps;
+  /** The word field with its suggestion list: only the current box gets it, and only while it takes a word. */
+  field?: ReactNode;
 }
 
-export function ComponentBox({ component, words, current, onSelect, onRemove, inputRef, field }: ComponentBoxProps) {
+export function ComponentBox({ component, words, current, onSelect, onRemove, field }: ComponentBoxProps) {
   const labels = COMPONENT_LABELS[component];
   const colour = COMPONENT_COLOURS[component];
   const headingId = `komponen-${component}`;
@@ -83,27 +71,7 @@ export function ComponentBox({ component, words, current, onSelect, onRemove, in
       </div>
       {current && (
         <div className="relative mt-3">
-          {field ? (
-            <>
-              <input
-                ref={inputRef}
-                type="text"
-                role="combobox"
-                aria-label={`Kata untuk ${labels.heading}`}
-                aria-autocomplete="list"
-                aria-expanded={field.expanded}
-                aria-controls={field.expanded ? field.listId : undefined}
-                aria-activedescendant={field.activeOptionId}
-                autoComplete="off"
-                placeholder={labels.placeholder}
-                value={field.text}
-                onChange={(event) => field.onText(event.target.value)}
-                onKeyDown={field.onKeyDown}
-                className="h-11 w-full rounded-lg border border-gray-300 bg-white px-3 text-base text-gray-900 placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
-              />
-              {field.list}
-            </>
-          ) : (
+          {field ?? (
             <p className="text-sm font-medium text-gray-700">{labels.filled}</p>
           )}
         </div>

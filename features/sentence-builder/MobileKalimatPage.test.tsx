@@ -122,6 +122,21 @@ describe("MobileKalimatPage word search", () => {
     expect(options()).toHaveLength(0);
   });
 
+  it("keeps the list open when the user presses or moves elsewhere; a pick or Escape closes it", async () => {
+    const user = setup();
+    render(<MobileKalimatPage />);
+    await user.type(field(), "sa");
+    await wait(300);
+    expect(options()).toEqual(["saya", "sayur"]);
+    await user.click(screen.getByText("Kalimat yang Sedang Dibuat"));
+    await user.click(structureButton("Subjek + Predikat + Objek"));
+    await user.tab();
+    expect(options()).toEqual(["saya", "sayur"]);
+    await user.click(field());
+    await user.keyboard("{Escape}");
+    expect(options()).toEqual([]);
+  });
+
   it("a failed search leaves no suggestions and writes nothing to the console", async () => {
     const errors = vi.spyOn(console, "error");
     server.use(suggestionHandler(() => ({ status: 500, body: { message: "down" } })));

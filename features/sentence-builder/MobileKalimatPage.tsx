@@ -4,6 +4,7 @@ import { useId } from "react";
 import { RotateCcw, Undo2, Video, X } from "lucide-react";
 import { LoadingVideo } from "@/components/sign/LoadingVideo";
 import { MissingVideo, SequencePlayer } from "@/components/sign/SequencePlayer";
+import { Combobox, ComboboxInput, ComboboxOptions, ComboboxPopup } from "@/components/ui/Combobox";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { SENTENCE_STRUCTURES, STRUCTURE_COMPONENTS } from "@/core/sentences/sentenceStructures";
 import { cn } from "@/core/utils/cn";
@@ -14,13 +15,10 @@ const BOX = "rounded-xl border border-gray-200 bg-white p-4 shadow-sm";
 const FOCUS_RING = "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2";
 
 export function MobileKalimatPage() {
-  const { refs: { field: fieldRef }, ...builder } = useSentenceBuilder("phone");
+  const { fieldRef, ...builder } = useSentenceBuilder("phone");
   const { words, structure, field, sentence, player, playerStage: stage } = builder;
   const headingId = useId();
-  const listId = useId();
   const label = componentLabel(builder.current);
-  const listShown = field.listOpen && field.suggestions.length > 0;
-  const activeOption = listShown && field.highlight >= 0 ? `${listId}-${field.highlight}` : undefined;
   const anyLoading = builder.videosLoading;
   const hasVideos = builder.heldVideos.length > 0;
 
@@ -67,56 +65,36 @@ export function MobileKalimatPage() {
             {label}
           </span>
         </div>
-        <div className="relative">
-          <input
-            ref={fieldRef}
-            type="text"
-            role="combobox"
-            aria-labelledby={headingId}
-            aria-autocomplete="list"
-            aria-expanded={listShown}
-            aria-controls={listId}
-            aria-activedescendant={activeOption}
-            aria-busy={field.busy}
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="none"
-            spellCheck={false}
-            placeholder={`Ketik kata untuk ${label.toLowerCase()}...`}
-            value={field.text}
-            onChange={(event) => field.onText(event.target.value)}
-            onKeyDown={field.onKeyDown}
-            className={cn(
-              "h-12 w-full rounded-lg border border-gray-300 bg-white pl-3 pr-10 text-base text-gray-900",
-              "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
-            )}
-          />
-          {field.busy && <LoadingSpinner size="sm" className="absolute right-3 top-1/2 -translate-y-1/2" />}
-        </div>
-        <ul
-          id={listId}
-          role="listbox"
-          aria-label={`Saran kata untuk ${label.toLowerCase()}`}
-          hidden={!listShown}
-          className="mt-2 overflow-hidden rounded-lg border border-gray-200 bg-white"
-        >
-          {listShown &&
-            field.suggestions.map((word, index) => (
-              <li
-                key={`${index}-${word}`}
-                id={`${listId}-${index}`}
-                role="option"
-                aria-selected={index === field.highlight}
-                onClick={() => field.pick(word)}
-                className={cn(
-                  "flex min-h-11 cursor-pointer items-center px-3 py-2 text-gray-900",
-                  index === field.highlight ? "bg-brand text-white" : "hover:bg-gray-50",
-                )}
-              >
-                {word}
-              </li>
-            ))}
-        </ul>
+        <Combobox {...field.list} fieldRef={fieldRef}>
+          <div className="relative">
+            <ComboboxInput
+              aria-labelledby={headingId}
+              aria-busy={field.busy}
+              autoCorrect="off"
+              autoCapitalize="none"
+              spellCheck={false}
+              placeholder={`Ketik kata untuk ${label.toLowerCase()}...`}
+              value={field.text}
+              onChange={(event) => field.onText(event.target.value)}
+              onKeyDown={field.onKeyDown}
+              className={cn(
+                "h-12 w-full rounded-lg border border-gray-300 bg-white pl-3 pr-10 text-base text-gray-900",
+                "placeholder:text-gray-500 focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand/40",
+              )}
+            />
+            {field.busy && <LoadingSpinner size="sm" className="absolute right-3 top-1/2 -translate-y-1/2" />}
+          </div>
+          <ComboboxPopup className="mt-2 overflow-hidden rounded-lg border border-gray-200 bg-white">
+            <ComboboxOptions
+              label={`Saran kata untuk ${label.toLowerCase()}`}
+              optionClassName={(active) =>
+                cn("flex min-h-11 items-center px-3 py-2 text-gray-900", active ? "bg-brand text-white" : "hover:bg-gray-50")
+              }
+            >
+              {(word) => word}
+            </ComboboxOptions>
+          </ComboboxPopup>
+        </Combobox>
       </section>
 
       <section className={BOX} aria-labelledby={`${headingId}-sentence`}>
@@ -186,28 +164,24 @@ export function MobileKalimatPage() {
       </button>
 
       <div className="grid grid-cols-2 gap-3">
-        <button
-          type="button"
-          onClick={builder.reset}
-          className={cn(
-            "inline-flex h-11 items-center justify-center gap-2 rounded-lg border border-gray-300 bg-white px-3 text-sm font-medium text-gray-800 hover:bg-gray-50",
-            FOCUS_RING,
-          )}
-        >
-          <RotateCcw aria-hidden="true" className="size-4" />
-          Reset
-        </button>
-        <button
-          type="button"
-          onClick={builder.toSubject}
-          className={cn(
-            "inline-flex h-11 items-center justify-center gap-2 rounded-lg border border-brand bg-white px-3 text-sm font-medium text-brand-dark hover:bg-brand/5",
-            FOCUS_RING,
-          )}
-        >
-          <Undo2 aria-hidden="true" className="size-4" />
-          Ke Subjek
-        </button>
+        {[
+          { label: "Reset", Icon: RotateCcw, onClick: builder.reset, tone: "border-gray-300 text-gray-800 hover:bg-gray-50" },
+          { label: "Ke Subjek", Icon: Undo2, onClick: builder.toSubject, tone: "border-brand text-brand-dark hover:bg-brand/5" },
+        ].map(({ label, Icon, onClick, tone }) => (
+          <button
+            key={label}
+            type="button"
+            onClick={onClick}
+            className={cn(
+              "inline-flex h-11 items-center justify-center gap-2 rounded-lg border bg-white px-3 text-sm font-medium",
+              tone,
+              FOCUS_RING,
+            )}
+          >
+            <Icon aria-hidden="true" className="size-4" />
+            {label}
+          </button>
+        ))}
       </div>
 
       <SequencePlayer

@@ -2,8 +2,10 @@
 
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type KeyboardEvent } from "react";
 import { useDelayedOpen } from "@/components/hooks/useDelayedOpen";
+import { useDelayedSearch } from "@/components/hooks/useDelayedSearch";
 import { useListboxKeys } from "@/components/hooks/useListboxKeys";
 import { useSequencePlayer } from "@/components/sign/useSequencePlayer";
+import type { ComboboxList } from "@/components/ui/Combobox";
 import { ActivityService } from "@/core/activity/ActivityService";
 import { lessonRecord, timeContentId } from "@/core/activity/lessonRecords";
 import { recordVideoHistory } from "@/core/activity/videoHistory";
@@ -21,7 +23,6 @@ import {
 import { entryVideoName, searchBuilderWords } from "./builderRequests";
 import { sentenceKeyOf, useSentenceVideos } from "./useSentenceVideos";
 
-const SEARCH_DELAY_MS = 300;
 const FAILED_VIDEO_SKIP_MS = 1500;
 
 /** Where the two builders differ, beside their road to the server. */
@@ -36,8 +37,10 @@ interface BuilderRules {
   structureResets: boolean;
   /** A change of the current component searches at once (and again after the pause). */
   searchOnComponentChange: boolean;
-  /** A press anywhere outside the suggestion list closes it. */
-  closeListOnOutsidePress: boolean;
+  /** The suggestion list floats over the boxes, so it goes at a press outside it or when the focus leaves the field; else it stays until a pick, Escape or "Reset". */
+  floatingList: boolean;
+  /** An open list without suggestions shows too, with its empty line. */
+  listShowsEmpty: boolean;
   /** Where a new suggestion list's highlight stands, whether the arrows wrap, whether closing clears it. */
   listStart: "none" | "first";
   listWrap: boolean;
@@ -57,7 +60,8 @@ const BUILDER_RULES: Readonly<Record<ScreenFamily, BuilderRules>> = {
     takesTypedWord: true,
     structureResets: true,
     searchOnComponentChange: true,
-    closeListOnOutsidePress: true,
+    floatingList: true,
+    listShowsEmpty: true,
     listStart: "first",
     listWrap: false,
     closingClearsHighlight: false,
@@ -71,7 +75,8 @@ const BUILDER_RULES: Readonly<Record<ScreenFamily, BuilderRules>> = {
     takesTypedWord: false,
     structureResets: false,
     searchOnComponentChange: false,
-    closeListOnOutsidePress: false,
+    floatingList: false,
+    listShowsEmpty: false,
     listStart: "none",
     listWrap: true,
     closingClearsHighlight: true,
@@ -124,11 +129,6 @@ export function useSentenceBuilder(family: ScreenFamily) {
 
   const searches = useLatestRequest();
   const fieldRef = useRef<HTMLInputElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
-  const currentRef = useRef(current);
-  useEffect(() => {
-    currentRef.current = current;
-  });
 
   const sentence = useMemo(
     () => buildSentenceWords(words, structure, aspect, adverbial),
@@ -171,11 +171,7 @@ export function useSentenceBuilder(family: ScreenFamily) {
     [family, searches],
   );
 
-  const searchKey = rules.searchOnComponentChange ? current : null;
-  useEffect(() => {
-    const timer = setTimeout(() => void runSearch(text, currentRef.current), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [text, searchKey, runSearch]);
+  useDelayedSearch(text, (query) => void runSearch(query, current), rules.searchOnComponentChange ? current : null);
 
   const endSearch = () => {
     searches.invalidate();
@@ -198,17 +194,6 @@ export function useSentenceBuilder(family: ScreenFamily) {
   const focusField = () => setFocusRequest((n) => n + 1);
 
   const fieldShown = rules.pickReplaces || words[current].length === 0;
-
-  useEffect(() => {
-    if (!rules.closeListOnOutsidePress) return;
-    const onPress = (event: MouseEvent) => {
-      const list = listRef.current;
-      if (list && event.target instanceof Node && list.contains(event.target)) return;
-      setListOpen(false);
-    };
-    document.addEventListener("mousedown", onPress);
-    return () => document.removeEventListener("mousedown", onPress);
-  }, [rules.closeListOnOutsidePress]);
 
   // --- the sentence and its videos ---
 
@@ -272,8 +257,8 @@ export function useSentenceBuilder(family: ScreenFamily) {
     onDismiss: closeList,
   });
 
+  // The field's keys besides the list's own.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (keys.onKeyDown(event)) return;
     if (!rules.takesTypedWord || event.key !== "Enter") return;
     event.preventDefault();
     const typed = text.toLowerCase();
@@ -401,19 +386,23 @@ export function useSentenceBuilder(family: ScreenFamily) {
     setAspect: (value: string) => changeParts({ aspect: value }),
     setAdverbial: (value: string) => changeParts({ adverbial: value }),
     sentence,
-    /** The word field, and the suggestion list that a press outside closes (web). Kept apart: refs are not read while rendering. */
-    refs: { field: fieldRef, list: listRef },
+    /** The word field. Kept apart: refs are not read while rendering. */
+    fieldRef,
     /** The word field and its suggestion list. */
     field: {
       shown: fieldShown,
       text,
       onText: changeText,
       onKeyDown,
-      listOpen: listOpen && fieldShown,
-      suggestions,
-      highlight: keys.highlight,
       busy,
-      pick,
+      list: {
+        items: suggestions,
+        shown: listOpen && fieldShown && (rules.listShowsEmpty || suggestions.length > 0),
+        keys,
+        onChoose: pick,
+        onDismiss: closeList,
+        floating: rules.floatingList,
+      } satisfies ComboboxList,
     },
     selectComponent: (component: SentenceComponent) => {
       moveTo(component, text);

@@ -2,10 +2,10 @@
 
 import { useEffect, useRef } from "react";
 import { ArrowLeft, ChevronRight } from "lucide-react";
-import { LoadState } from "@/components/ui/LoadState";
 import { cn } from "@/core/utils/cn";
 import { SignVideoModal } from "@/components/sign/SignVideoModal";
 import { PhraseBox } from "./PhraseBox";
+import { TematikLoadState } from "./TematikLoadState";
 import { ThemePicture } from "./ThemePicture";
 import { TEMATIK_CAPTION, TEMATIK_INTRO, hasPicture, srVideoTitle, themePanelAlt, type MobileTheme, type Theme } from "./themes";
 import { useTematikScreen } from "./useTematikScreen";
@@ -90,12 +90,8 @@ export function MobileTematikPage() {
             </div>
           )}
           <PhraseBox
-            compact
-            phrases={tematik.phrases}
-            loading={tematik.phrasesLoading}
-            error={tematik.phrasesFailure}
-            onRetry={tematik.retryPhrases}
-            gridClassName="grid-cols-1"
+            family="phone"
+            screen={tematik}
             renderActions={(phrase, phraseId) => (
               <div className="flex flex-col gap-2">
                 {phrase.videoSl && (
@@ -149,17 +145,7 @@ interface ThemeRowsProps {
 
 function ThemeRows({ themes, loading, error, onRetry, onSelect, rowRef }: ThemeRowsProps) {
   return (
-    <LoadState
-      loading={loading}
-      loadingText="Memuat daftar tema..."
-      failure={error}
-      onRetry={onRetry}
-      retryLabel="Coba lagi"
-      retryLook="link"
-      family="phone"
-      spinnerSize="lg"
-      className="py-12"
-    >
+    <TematikLoadState loading={loading} loadingText="Memuat daftar tema..." failure={error} onRetry={onRetry} family="phone" className="py-12">
       {themes.length > 0 && (
         <ul aria-label="Daftar tema" className="divide-y divide-gray-100 overflow-hidden rounded-xl border border-gray-200 bg-white">
           {themes.map((theme, i) => (
@@ -169,7 +155,7 @@ function ThemeRows({ themes, loading, error, onRetry, onSelect, rowRef }: ThemeR
           ))}
         </ul>
       )}
-    </LoadState>
+    </TematikLoadState>
   );
 }
 

@@ -1,24 +1,27 @@
 "use client";
 
 import { useId, type ReactNode } from "react";
-import { LoadState } from "@/components/ui/LoadState";
+import type { ScreenFamily } from "@/core/platform/family";
 import { cn } from "@/core/utils/cn";
+import { TematikLoadState } from "./TematikLoadState";
 import type { Phrase } from "./themes";
+import type { TematikScreen } from "./useTematikScreen";
 
 export interface PhraseBoxProps {
-  phrases: readonly Phrase[];
-  loading: boolean;
-  error: string;
-  onRetry: () => void;
+  /** The chosen theme's phrases, their loading flag, failure text and retry. */
+  screen: Pick<TematikScreen, "phrases" | "phrasesLoading" | "phrasesFailure" | "retryPhrases">;
   /** The controls of one phrase card. */
   renderActions: (phrase: Phrase, phraseId: string) => ReactNode;
-  /** Grid classes of the phrase cards. */
-  gridClassName: string;
-  compact?: boolean;
+  family: ScreenFamily;
 }
 
+// The web sets the phrase cards in up to three columns, the phone in one.
+const CARD_GRID = { web: "grid-cols-1 sm:grid-cols-2 md:grid-cols-3", phone: "grid-cols-1" };
+
 /** "Kosakata dalam Tema Ini": the chosen theme's phrases with their loading and failure states. */
-export function PhraseBox({ phrases, loading, error, onRetry, renderActions, gridClassName, compact = false }: PhraseBoxProps) {
+export function PhraseBox({ screen, renderActions, family }: PhraseBoxProps) {
+  const { phrases, phrasesLoading: loading } = screen;
+  const compact = family === "phone";
   const headingId = useId();
   return (
     <section
@@ -30,26 +33,23 @@ export function PhraseBox({ phrases, loading, error, onRetry, renderActions, gri
         Kosakata dalam Tema Ini
       </h3>
       <div className="mt-4">
-        <LoadState
+        <TematikLoadState
           loading={loading}
           loadingText="Memuat data..."
-          failure={error}
-          onRetry={onRetry}
-          retryLabel="Coba lagi"
-          retryLook="link"
-          family={compact ? "phone" : "web"}
-          spinnerSize="lg"
+          failure={screen.phrasesFailure}
+          onRetry={screen.retryPhrases}
+          family={family}
         >
           {phrases.length === 0 ? (
             <p className="py-8 text-center text-gray-700">Tidak ada data kosakata untuk tema ini.</p>
           ) : (
-            <ul className={cn("grid gap-4", gridClassName)}>
+            <ul className={cn("grid gap-4", CARD_GRID[family])}>
               {phrases.map((phrase, i) => (
                 <PhraseCard key={`${phrase.key}-${i}`} phrase={phrase} renderActions={renderActions} />
               ))}
             </ul>
           )}
-        </LoadState>
+        </TematikLoadState>
       </div>
     </section>
   );

@@ -69,11 +69,8 @@ export function TematikPage() {
               )}
               <div className={hasPicture(theme) ? "md:col-span-2" : "md:col-span-3"}>
                 <PhraseBox
-                  phrases={tematik.phrases}
-                  loading={tematik.phrasesLoading}
-                  error={tematik.phrasesFailure}
-                  onRetry={tematik.retryPhrases}
-                  gridClassName="grid-cols-1 sm:grid-cols-2 md:grid-cols-3"
+                  family="web"
+                  screen={tematik}
                   renderActions={(phrase, phraseId) => (
                     <div className="mt-auto flex flex-wrap gap-2">
                       {phrase.videoSl && (

@@ -116,3 +116,5 @@ export function useTematikScreen<T extends Theme>(family: ScreenFamily) {
     recordLesson,
   };
 }
+
+export type TematikScreen = ReturnType<typeof useTematikScreen>;

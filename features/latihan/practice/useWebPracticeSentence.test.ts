@@ -112,14 +112,20 @@ describe("web practice loader", () => {
     expect(count()).toBe(fetches);
   });
 
-  it("does not re-fetch while the camera tab is open", async () => {
-    server.use(practiceSentenceHandler({ body: three }));
+  it.each([
+    ["the camera tab is open", { cameraTabOpen: true }],
+    ["the sentence player is open", { cameraTabOpen: false, playerOpen: true }],
+  ])("does not re-fetch while %s, and does once it has gone", async (_label, held) => {
+    server.use(practiceSentenceHandler({ body: three }, { body: four }));
     const count = randomRequests();
-    const { result } = renderHook(() => useWebPracticeSentence({ cameraTabOpen: true }));
+    const { result, rerender } = renderHook((options) => useWebPracticeSentence(options), { initialProps: held });
     await waitFor(() => expect(result.current.sentence).toEqual(three));
     act(() => ["Kata1", "Kata2", "Kata3"].forEach((key) => result.current.markWordFailed(key)));
     await new Promise((r) => setTimeout(r, 700));
     expect(count()).toBe(1);
+    rerender({ cameraTabOpen: false });
+    await waitFor(() => expect(result.current.sentence).toEqual(four));
+    expect(count()).toBe(2);
   });
 });
 

@@ -70,9 +70,15 @@ function releaseAll(videos: CheckedVideos): void {
 /** The web screen's one practice sentence, shared by its practice and camera tabs. */
 export function useWebPracticeSentence({
   cameraTabOpen,
+  playerOpen = false,
+  onSearchStart,
   autoLoad = true,
 }: {
   cameraTabOpen: boolean;
+  /** The sentence player is open or opening: a re-fetch after video failures waits until it has closed. */
+  playerOpen?: boolean;
+  /** A search for a sentence begins (by the learner, a retry, a re-fetch or the camera tab). */
+  onSearchStart?: () => void;
   autoLoad?: boolean;
 }): WebPracticeSentence {
   const [sentence, setSentence] = useState<PracticeSentence | null>(null);
@@ -85,6 +91,10 @@ export function useWebPracticeSentence({
   const [retryCount, setRetryCountState] = useState(0);
   const retryRef = useRef(0);
   const autoRefetches = useRef(0);
+  const searchStarted = useRef(onSearchStart);
+  useEffect(() => {
+    searchStarted.current = onSearchStart;
+  });
   const retryNext = useRef<() => void>(() => {});
   const { isAlive, later, pause } = useScreenTimers();
 
@@ -170,6 +180,7 @@ export function useWebPracticeSentence({
   const attempt = useCallback(
     async (isRetry: boolean): Promise<void> => {
       if (!isAlive()) return;
+      searchStarted.current?.();
       setLoading(true);
       setError(null);
       setFailedWords({});
@@ -225,6 +236,7 @@ export function useWebPracticeSentence({
   const loadCameraSentence = useCallback(() => {
     const run = ++cameraRun.current;
     const wanted = () => isAlive() && run === cameraRun.current;
+    searchStarted.current?.();
     void (async () => {
       setLoading(true);
       setError(null);
@@ -267,7 +279,7 @@ export function useWebPracticeSentence({
   }, [autoLoad, isAlive, loadPracticeSentence]);
 
   useEffect(() => {
-    if (cameraTabOpen || !sentence || loading || checking) return;
+    if (cameraTabOpen || playerOpen || !sentence || loading || checking) return;
     const failed = Object.keys(failedWords).length;
     if (failed === 0) return;
     console.log(`Video errors: ${failed}/${words.length}, retry count: ${retryCount}/${PRACTICE_RETRY_LIMIT}`);
@@ -278,7 +290,7 @@ export function useWebPracticeSentence({
       autoRefetches.current += 1;
       void attempt(false);
     }, REFETCH_DELAY_MS);
-  }, [sentence, failedWords, loading, checking, cameraTabOpen, words.length, retryCount, scheduleLoad, attempt]);
+  }, [sentence, failedWords, loading, checking, cameraTabOpen, playerOpen, words.length, retryCount, scheduleLoad, attempt]);
 
   const practiceSpinnerText = checking
     ? `Memastikan semua video tersedia... ${retryCount > 0 ? `(Percobaan ${retryCount}/${PRACTICE_RETRY_LIMIT})` : ""}`

@@ -1,6 +1,6 @@
 import { RequestFailure } from "@/core/api/errors";
 import type { CookieReply } from "@/core/api/cookieRoad";
-import { phoneFailureText, phoneRegisterOutcome, webRegisterOutcome } from "./registerReplies";
+import { phoneFailureText, phoneRegisterOutcome, webRegisterOutcome } from "./registerRequests";
 
 const DUPLICATE = "Email sudah terdaftar. Silakan gunakan email lain atau masuk ke akun Anda.";
 const FALLBACK = "Terjadi kesalahan saat mendaftar";

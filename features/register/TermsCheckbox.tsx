@@ -1,0 +1,38 @@
+import { cn } from "@/core/utils/cn";
+
+interface TermsCheckboxProps {
+  idPrefix: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  error?: string;
+  /** Id of the terms text that the box agrees to. */
+  textId?: string;
+  required?: boolean;
+  className?: string;
+}
+
+/** The box that agrees to the terms; its message stands under it with the id `<idPrefix>-termsAndConditions-error`. */
+export function TermsCheckbox({ idPrefix, checked, onChange, error, textId, required, className }: TermsCheckboxProps) {
+  const id = `${idPrefix}-agreeToTerms`;
+  return (
+    <div className="flex items-start gap-3">
+      <input
+        id={id}
+        name="agreeToTerms"
+        type="checkbox"
+        required={required}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={cn(textId, error && `${idPrefix}-termsAndConditions-error`) || undefined}
+        className={cn(
+          "mt-0.5 shrink-0 cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none",
+          className,
+        )}
+      />
+      <label htmlFor={id} className="cursor-pointer text-sm text-gray-800">
+        Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi LUMORA
+      </label>
+    </div>
+  );
+}
