@@ -4,13 +4,12 @@ import { useRef } from "react";
 import { SequencePlayer } from "@/components/sign/SequencePlayer";
 import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
 import { webPracticeVideoUrl } from "@/features/latihan/practice/practiceSentence";
-import { BuilderResult } from "./BuilderResult";
+import { BuilderTab } from "./BuilderTab";
 import { CheckedTileVideo } from "./CheckedTileVideo";
 import { LATIHAN_TABS, LatihanTabs, panelId, tabId, type LatihanTab } from "./LatihanTabs";
 import { NotFoundPicture, PracticeTab } from "./PracticeTab";
 import { SignTileVideo } from "./SignTileVideo";
 import { useWebLatihanScreen } from "./useLatihanScreen";
-import { WordPicker } from "./WordPicker";
 
 export const LATIHAN_INTRO =
   "Tingkatkan kemampuan bahasa isyarat Anda melalui berbagai latihan interaktif yang dirancang untuk semua tingkat kemahiran.";
@@ -70,16 +69,7 @@ export function LatihanPage() {
           </div>
 
           <div {...panel(LATIHAN_TABS[1])} className="space-y-6">
-            <WordPicker builder={builder} family="web" inputRef={inputRef} />
-            <BuilderResult
-              family="web"
-              words={builder.words}
-              videos={builder.videos}
-              videoError={builder.videoError}
-              onOpenPlayer={() => screen.openPlayer(0, builder.videos.length === 0 && builder.words.length > 0)}
-              onTileStart={screen.tileStarted}
-              onTileError={screen.tileFailed}
-            />
+            <BuilderTab family="web" builder={builder} inputRef={inputRef} screen={screen} />
           </div>
 
           <div {...panel(LATIHAN_TABS[2])}>

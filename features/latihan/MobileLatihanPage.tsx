@@ -6,12 +6,11 @@ import { Button } from "@/components/ui/Button";
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { LazyCameraMirror } from "@/features/latihan/camera/LazyCameraMirror";
 import { VIDEO_NOT_FOUND_IMAGE } from "@/core/media/mediaNames";
-import { BuilderResult } from "./BuilderResult";
+import { BuilderTab } from "./BuilderTab";
 import { LATIHAN_TABS, LatihanTabs, panelId, tabId, type LatihanTab } from "./LatihanTabs";
 import { NotFoundPicture, PracticeTab } from "./PracticeTab";
 import { SignTileVideo } from "./SignTileVideo";
 import { usePhoneLatihanScreen } from "./useLatihanScreen";
-import { WordPicker } from "./WordPicker";
 
 export const MOBILE_LATIHAN_INTRO = "Tingkatkan kemampuan bahasa isyarat Anda melalui berbagai latihan interaktif.";
 
@@ -79,16 +78,7 @@ export function MobileLatihanPage() {
           </div>
 
           <div {...panel(LATIHAN_TABS[1])} className="space-y-4">
-            <WordPicker builder={builder} family="phone" inputRef={inputRef} />
-            <BuilderResult
-              family="phone"
-              words={builder.words}
-              videos={builder.videos}
-              videoError={builder.videoError}
-              onOpenPlayer={() => screen.openPlayer(0, builder.videos.length === 0 && builder.words.length > 0)}
-              onTileStart={screen.tileStarted}
-              onTileError={screen.tileFailed}
-            />
+            <BuilderTab family="phone" builder={builder} inputRef={inputRef} screen={screen} />
           </div>
 
           <div {...panel(LATIHAN_TABS[2])}>
