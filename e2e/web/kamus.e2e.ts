@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations } from "../support/axe";
 import { dialogBox, expectFocusKeptIn } from "../support/dialog";
 import { expect, test } from "../support/fixtures";
+import { holdCode } from "../support/heldCode";
 import { expectPlaying } from "../support/media";
 import { signIn } from "../support/session";
 import type { StandInClient } from "../support/standIn";
@@ -22,6 +23,24 @@ async function openKamus(page: Page, standIn: StandInClient) {
   await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toBeVisible();
   return page.getByRole("combobox", { name: "Cari kata dasar" });
 }
+
+test("the static page asks for the first word page and its first pictures before the code has come, and the screen asks for the page once", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  const release = await holdCode(page);
+  await page.goto("/kamus", { waitUntil: "commit" });
+  const first = await standIn.waitForRequest({ path: PAGING });
+  expect(first.query).toEqual({ search: "", page: "1", limit: "12", prefix: "" });
+  expect(first.headers.authorization).toBeUndefined();
+  const picture = await standIn.waitForRequest({ path: "/api/protected/get-image" });
+  expect(picture.query.kata_image).toMatch(/\.(jpg|png)$/);
+  release();
+  await expect(page.getByRole("heading", { name: "ajar", level: 2 })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(await standIn.requests({ path: PAGING })).toHaveLength(1);
+});
 
 /** Starts the player muted (no gesture needed) and waits until its clip really runs. */
 
