@@ -18,9 +18,6 @@ export default function config(phase: string): NextConfig {
     images: { unoptimized: true },
     reactStrictMode: true,
     poweredByHeader: false,
-    // The style sheet goes into each page: a first visit paints without waiting for it (about 0.8 s
-    // sooner on a slow phone link), and an unchanged page costs a repeat visit only its 304.
-    experimental: { inlineCss: true },
     // The year that the static pages show until they come alive.
     env: { LUMORA_BUILD_YEAR: String(new Date().getFullYear()) },
   };

@@ -11,7 +11,7 @@ import { WEB_SHELL_ROUTES } from "@/components/shell/navItems";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { KAMUS_EARLY_REQUEST } from "@/features/kamus/firstPage";
 
-// Moved to the very start of <head> after the export (scripts/head-first.mjs).
+// Moved to the very start of <head> after the export (scripts/after-export.mjs).
 const HEAD_SCRIPT = headScript(WEB_SHELL_ROUTES, [KAMUS_EARLY_REQUEST]);
 
 export const metadata: Metadata = {

@@ -1,1 +1,0 @@
-export function headScriptFirst(html: string): string | null;
