@@ -9,10 +9,28 @@ import { MAIN_AREA_PADDING } from "@/components/shell/mainArea";
 import { headScript } from "@/components/shell/headScript";
 import { WEB_SHELL_ROUTES } from "@/components/shell/navItems";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import { KAMUS_EARLY_REQUEST } from "@/features/kamus/firstPage";
+import { ADMIN_FIRST_REQUESTS } from "@/features/admin/firstRequests";
+import { ARTIKEL_FIRST_REQUESTS } from "@/features/artikel/firstRequests";
+import { BISINDO_FIRST_REQUESTS } from "@/features/bisindo/firstRequests";
+import { DASHBOARD_FIRST_REQUESTS } from "@/features/dashboard/firstRequests";
+import { FORUM_FIRST_REQUESTS } from "@/features/forum/firstRequests";
+import { KAMUS_FIRST_REQUESTS } from "@/features/kamus/firstRequests";
+import { LATIHAN_FIRST_REQUESTS } from "@/features/latihan/firstRequests";
+import { PROGRESS_FIRST_REQUESTS } from "@/features/progress/firstRequests";
+import { TEMATIK_FIRST_REQUESTS } from "@/features/tematik/firstRequests";
 
 // Moved to the very start of <head> after the export (scripts/after-export.mjs).
-const HEAD_SCRIPT = headScript(WEB_SHELL_ROUTES, [KAMUS_EARLY_REQUEST]);
+const HEAD_SCRIPT = headScript(WEB_SHELL_ROUTES, [
+  DASHBOARD_FIRST_REQUESTS,
+  KAMUS_FIRST_REQUESTS,
+  TEMATIK_FIRST_REQUESTS,
+  BISINDO_FIRST_REQUESTS,
+  LATIHAN_FIRST_REQUESTS,
+  FORUM_FIRST_REQUESTS,
+  ARTIKEL_FIRST_REQUESTS,
+  PROGRESS_FIRST_REQUESTS,
+  ADMIN_FIRST_REQUESTS,
+]);
 
 export const metadata: Metadata = {
   title: "Lumora",

@@ -6,6 +6,7 @@ import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { ApiClient, apiClient } from "./apiClient";
+import { EARLY_ANSWERS } from "./earlyAnswers";
 import { isRequestFailure, OFFLINE_MESSAGE, type RequestFailure } from "./errors";
 
 startMswServer(http.all(apiPath("/echo"), () => HttpResponse.json({ ok: true })));
@@ -165,6 +166,41 @@ describe("answers", () => {
     const failure = await failureOf(client.get("/echo", { timeout: 20 }));
     expect(failure.response).toBeUndefined();
     expect(failure.noResponse).toBe(true);
+  });
+});
+
+describe("an answer the static page asked for before the code came", () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
+  });
+  const keep = (answer: Promise<Response>) =>
+    ((window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { token: "tok-1", answers: { "/api/echo?limit=10": answer } });
+
+  it("serves the first GET of that address with that token, once, as the client's own answer would", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
+    keep(Promise.resolve(Response.json({ from: "page" })));
+    const seen = captureRequests();
+    await expect(apiClient.get("/echo", { params: { limit: 10 } })).resolves.toMatchObject({ status: 200, data: { from: "page" } });
+    expect(seen).toHaveLength(0);
+    await expect(apiClient.get("/echo", { params: { limit: 10 } })).resolves.toMatchObject({ data: { ok: true } });
+    expect(seen).toHaveLength(1);
+  });
+
+  it("a refusal among them fails like the client's own, and drops the token it was asked with", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
+    keep(Promise.resolve(Response.json({ message: "Token tidak valid" }, { status: 401 })));
+    const failure = await failureOf(apiClient.get("/echo", { params: { limit: 10 } }));
+    expect(failure.message).toBe("Request failed with status code 401");
+    expect(failure.response).toMatchObject({ status: 401, data: { message: "Token tidak valid" } });
+    expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+
+  it("one that never comes ends at the client's time-out, as no answer", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
+    keep(new Promise(() => {}));
+    const failure = await failureOf(apiClient.get("/echo", { params: { limit: 10 }, timeout: 20 }));
+    expect(failure.noResponse).toBe(true);
+    expect(failure.code).toBe("ECONNABORTED");
   });
 });
 

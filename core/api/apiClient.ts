@@ -1,5 +1,8 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -10,6 +13,7 @@ import { SERVER_ORIGIN } from "@/core/settings";
 import { sessionGate } from "@/core/session/sessionGate";
 import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig, getDefaultHeaders, isNativeApp } from "./config";
+import { takeEarlyAnswer, untilAborted } from "./earlyAnswers";
 import { carriesSession } from "./endpoints";
 import { isRequestFailure, OFFLINE_MESSAGE, RequestFailure, type FailureAnswer } from "./errors";
 
@@ -133,6 +137,52 @@ function prepare(config: InternalAxiosRequestConfig & SessionConfig): InternalAx
   return config;
 }
 
+/**
+ * Serves a request from an answer the static page asked for, with the time-out, cancelling and
+ * status rules of the client's own requests.
+ */
+function earlyAdapter(answer: Promise<Response>): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = config.timeout
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, config.timeout)
+      : undefined;
+    const cancel = () => controller.abort();
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener("abort", cancel);
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        response = await untilAborted(answer, controller.signal);
+        text = await untilAborted(response.text(), controller.signal);
+      } catch {
+        if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
+        if (timedOut) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+        throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
+      }
+      const reply = {
+        data: text,
+        status: response.status,
+        statusText: response.statusText,
+        headers: AxiosHeaders.from(Object.fromEntries(response.headers)),
+        config,
+        request: {},
+      };
+      if (!config.validateStatus || config.validateStatus(response.status)) return reply;
+      const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+      throw new AxiosError(`Request failed with status code ${response.status}`, code, config, {}, reply);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener("abort", cancel);
+    }
+  };
+}
+
 export class ApiClient {
   httpInstance: AxiosInstance;
   isOnline = true;
@@ -153,7 +203,7 @@ export class ApiClient {
       (config: InternalAxiosRequestConfig & SessionConfig) => {
         const wait = !config.sessionCheck && carriesSession(config.url ?? "") ? sessionGate() : null;
         // The token is read once the wait is over: it may be another one by then.
-        return wait ? wait.then(() => prepare(config)) : prepare(config);
+        return wait ? wait.then(() => this.prepared(config)) : this.prepared(config);
       },
       (error: unknown) => Promise.reject(error),
     );
@@ -167,6 +217,16 @@ export class ApiClient {
         return Promise.reject(failure);
       },
     );
+  }
+
+  /** The request as it goes out; a first GET that the static page already asked for takes that answer. */
+  private prepared(config: InternalAxiosRequestConfig & SessionConfig): InternalAxiosRequestConfig {
+    prepare(config);
+    if ((config.method ?? "get").toLowerCase() === "get" && !config.responseType) {
+      const answer = takeEarlyAnswer(this.httpInstance.getUri(config), config.sentToken ?? null);
+      if (answer) config.adapter = earlyAdapter(answer);
+    }
+    return config;
   }
 
   async setupNetworkMonitoring(): Promise<void> {

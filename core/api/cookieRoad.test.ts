@@ -4,7 +4,7 @@ import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { cookieBody, cookieJson, cookieRequest, fetchStaticText, plainJson, plainRequest, probeMedia } from "./cookieRoad";
-import { EARLY_ANSWERS } from "./earlyAnswers";
+import { EARLY_ANSWERS, forgetEarlyAnswers } from "./earlyAnswers";
 import { ENDPOINTS } from "./endpoints";
 import { cookieUrl } from "./sameOrigin";
 import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
@@ -49,14 +49,16 @@ describe("cookieRequest", () => {
 });
 
 describe("an answer the static page asked for before the code came", () => {
+  const keep = (token: string, answers: Record<string, Promise<Response>>) =>
+    ((window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { token, answers });
   afterEach(() => {
     delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
   });
 
   it("is taken once in place of asking again; the next ask goes to the server", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-1");
     server.use(http.get(apiPath("/protected/ic_tema/all"), () => HttpResponse.json({ from: "server" })));
-    const url = cookieUrl("/protected/ic_tema/all", { page: 1 });
-    (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { [url]: Promise.resolve(Response.json({ from: "page" })) };
+    keep("tok-1", { [cookieUrl("/protected/ic_tema/all", { page: 1 })]: Promise.resolve(Response.json({ from: "page" })) });
     const seen = captureRequests();
     await expect(cookieJson("/protected/ic_tema/all", { params: { page: 1 } })).resolves.toEqual({ from: "page" });
     expect(seen).toHaveLength(0);
@@ -64,11 +66,21 @@ describe("an answer the static page asked for before the code came", () => {
     expect(seen).toHaveLength(1);
   });
 
+  it("asked with another member's token, or let go as the page came alive, is not taken", async () => {
+    localStorage.setItem(TOKEN_KEY, "tok-2");
+    server.use(http.get(apiPath("/protected/ic_tema/all"), () => HttpResponse.json({ from: "server" })));
+    keep("tok-1", { [cookieUrl("/protected/ic_tema/all")]: Promise.resolve(Response.json({ from: "page" })) });
+    await expect(cookieJson("/protected/ic_tema/all")).resolves.toEqual({ from: "server" });
+    keep("tok-2", { [cookieUrl("/protected/ic_tema/all")]: Promise.resolve(Response.json({ from: "page" })) });
+    forgetEarlyAnswers();
+    await expect(cookieJson("/protected/ic_tema/all")).resolves.toEqual({ from: "server" });
+  });
+
   it("that never comes gives up after the same 30 s, as no answer", async () => {
     vi.useFakeTimers();
     try {
-      const url = cookieUrl("/protected/ic_tema/all");
-      (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { [url]: new Promise(() => {}) };
+      localStorage.setItem(TOKEN_KEY, "tok-1");
+      keep("tok-1", { [cookieUrl("/protected/ic_tema/all")]: new Promise(() => {}) });
       const outcome = cookieRequest("/protected/ic_tema/all").catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(30_000);
       const failure = (await outcome) as RequestFailure;

@@ -1,7 +1,7 @@
 import { sessionGate } from "@/core/session/sessionGate";
 import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig } from "./config";
-import { takeEarlyAnswer } from "./earlyAnswers";
+import { takeEarlyAnswer, untilAborted } from "./earlyAnswers";
 import { carriesSession } from "./endpoints";
 import { RequestFailure, UNREADABLE_ANSWER_MESSAGE } from "./errors";
 import { cookieUrl, type QueryParams } from "./sameOrigin";
@@ -52,22 +52,13 @@ async function withSession<T>(url: string, request: () => Promise<T>, statusOf: 
   return result;
 }
 
-/** An answer asked for earlier, given up like a fetch of our own when the wait is aborted. */
-function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(new DOMException("aborted", "AbortError"));
-    if (signal.aborted) return abort();
-    signal.addEventListener("abort", abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
-  });
-}
-
 /** One request that always ends: the answer, or a `RequestFailure` once nothing came within the time-out. */
 async function send<T>(
   url: string,
   credentials: Credentials,
   { method = "GET", body, headers, signal }: Omit<CookieRequestOptions, "params">,
   read: (response: Response, aborted: () => boolean) => Promise<T>,
+  early?: Promise<Response>,
 ): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
@@ -87,7 +78,6 @@ async function send<T>(
   try {
     let response: Response;
     try {
-      const early = method === "GET" && credentials === "same-origin" && !headers ? takeEarlyAnswer(url) : undefined;
       response = await (early ? untilAborted(early, controller.signal) : fetch(url, {
         method,
         credentials,
@@ -129,7 +119,9 @@ async function readReply<T>(response: Response, aborted: () => boolean): Promise
  */
 export function cookieRequest<T = unknown>(path: string, options: CookieRequestOptions = {}): Promise<CookieReply<T>> {
   const url = cookieUrl(path, options.params);
-  return withSession(url, () => send(url, "same-origin", options, readReply<T>), (reply) => reply.status);
+  // Taken now, while the page comes alive: the session's check may hold the request a while.
+  const early = (options.method ?? "GET") === "GET" && !options.headers ? takeEarlyAnswer(url, readToken()) : undefined;
+  return withSession(url, () => send(url, "same-origin", options, readReply<T>, early), (reply) => reply.status);
 }
 
 /**

@@ -15,12 +15,12 @@ import {
   fetchMemberProfile,
   fetchMembers,
   MEMBERS_FAILED,
-  MEMBERS_PER_PAGE,
   pagerItems,
   type MemberPage,
   type MemberProfileView,
   type MemberRow,
 } from "./memberQueries";
+import { MEMBERS_PER_PAGE } from "./firstRequests";
 
 // The profile modal's code comes with its first opening.
 const MemberProfileModal = onDemand(() => import("./MemberProfileModal").then((m) => m.MemberProfileModal));

@@ -4,8 +4,8 @@ import { isRequestFailure } from "@/core/api/errors";
 import { isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import { adminProfileFromWire, type MemberProfileAdmin, type MemberProfileAdminWire } from "@/core/members/memberProfile";
 import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
+import { MEMBERS_PER_PAGE } from "./firstRequests";
 
-export const MEMBERS_PER_PAGE = 10;
 export const MEMBERS_FAILED = "Failed to fetch members";
 export const PROFILE_FAILED = "Failed to fetch member profile";
 

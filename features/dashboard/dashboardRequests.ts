@@ -8,6 +8,7 @@ import { asRecord, isRecord, numberOf, recordList, recordListOrNull, textOf, tex
 import { categoryLabel } from "@/core/progress/progressBars";
 import { fetchProgressSummary, NO_PROGRESS, readProgressSummary, type LearnerProgress, type ProgressView } from "@/core/progress/progressRecords";
 import { replayVideoPath } from "@/core/progress/replayVideoPath";
+import { RECENT_VIDEO_LIMIT } from "./firstRequests";
 
 // The requests of both dashboards, and their list items made from the server's records.
 
@@ -41,7 +42,6 @@ export interface TopVideo {
   thumbnail?: string;
 }
 
-const RECENT_VIDEO_LIMIT = 10;
 
 /** The record the phone shows when only the fallback request answered. */
 const BEGINNER_PROGRESS: LearnerProgress = {

@@ -4,7 +4,7 @@ import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { LoadState } from "@/components/ui/LoadState";
 import { AffixList } from "./AffixList";
-import { FIRST_ROW } from "./firstPage";
+import { FIRST_ROW } from "./firstRequests";
 import { KamusHeader } from "./KamusHeader";
 import { KamusVideoModal } from "./KamusVideoModal";
 import { LetterBar } from "./LetterBar";

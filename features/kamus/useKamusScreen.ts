@@ -10,7 +10,7 @@ import { WordPageRejected, type DictionaryWord } from "@/core/dictionary/diction
 import { fetchWordPage, fetchWordSuggestions } from "@/core/dictionary/dictionaryQueries";
 import type { ScreenFamily } from "@/core/platform/family";
 import { KAMUS_MODAL_DELAY_MS, choiceVideo, type KamusChoice } from "./kamusModal";
-import { WORDS_PER_PAGE } from "./firstPage";
+import { WORDS_PER_PAGE } from "./firstRequests";
 import { FIRST_PAGE, pagerAfterFailure, pagerAfterWords, type PagerState } from "./pager";
 import type { SearchBox } from "./SearchCombobox";
 import { useNotice } from "./useNotice";

@@ -2,6 +2,7 @@ import type { ActivityType } from "@/core/activity/types";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { asRecord, booleanOf, isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
+import { ACTIVITY_PAGE_LIMIT } from "./firstRequests";
 
 export type ActivityFilter = "all" | Extract<ActivityType, "lesson" | "practice">;
 
@@ -10,8 +11,6 @@ export const ACTIVITY_FILTERS: { value: ActivityFilter; label: string }[] = [
   { value: "lesson", label: "Pelajaran" },
   { value: "practice", label: "Latihan" },
 ];
-
-export const ACTIVITY_PAGE_LIMIT = 10;
 
 /** An entry of the activity list (an `ActivityRecord` in its list form) as the screen reads it. */
 export interface Activity {

@@ -1,4 +1,4 @@
-import type { EarlyRequest } from "@/components/shell/headScript";
+import type { EarlyRoute } from "@/components/shell/headScript";
 import { cookieUrl } from "@/core/api/sameOrigin";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { wordPageParams } from "@/core/dictionary/wordPageParams";
@@ -11,8 +11,13 @@ export const WORDS_PER_PAGE = 12;
 export const FIRST_ROW = 4;
 
 /** The web dictionary's first word page and its first pictures, asked for by the static page. */
-export const KAMUS_EARLY_REQUEST: EarlyRequest = {
+export const KAMUS_FIRST_REQUESTS: EarlyRoute = {
   route: "/kamus",
-  url: cookieUrl(ENDPOINTS.dictionary.joinedPaging, wordPageParams({ search: "", page: 1, limit: WORDS_PER_PAGE, prefix: "" })),
-  pictures: { list: "results", name: "kata_image", prefix: webImageUrl(""), count: FIRST_ROW },
+  requests: [
+    {
+      url: cookieUrl(ENDPOINTS.dictionary.joinedPaging, wordPageParams({ search: "", page: 1, limit: WORDS_PER_PAGE, prefix: "" })),
+      road: "cookie",
+      pictures: { list: "results", name: "kata_image", prefix: webImageUrl(""), count: FIRST_ROW },
+    },
+  ],
 };
