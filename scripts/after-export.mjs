@@ -4,7 +4,8 @@
 //   script behind a pending style sheet waits for it;
 // - the style sheet is written into the page, so a first visit paints without waiting for it. Its
 //   link stays for the framework, which looks for it when the page comes alive, but no longer holds
-//   the first paint: it loads for print, at low priority, and serves the next visits from the cache.
+//   the first paint: it loads for print only, at low priority. (The framework's own inlining puts
+//   the sheet into the page three times over.)
 import { readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
