@@ -139,7 +139,7 @@ const ms = (v) => (v === null ? "—" : `${v} ms`);
  * Measures `builds` ({name, origin}), run by run in turn. `bare(route)` gives the address of the
  * route's bare page (its largest text alone) for the ratio.
  */
-export async function measureObserved({ builds, runs, routes, bare, onlyPaint = false }) {
+export async function measureObserved({ builds, runs, routes, bare, onlyPaint = false, dataRoutes = Object.keys(FIRST_DATA) }) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
@@ -149,7 +149,7 @@ export async function measureObserved({ builds, runs, routes, bare, onlyPaint = 
     ...(onlyPaint
       ? []
       : [
-          ...Object.keys(FIRST_DATA).map((path) => ({ path, signedIn: true, repeat: false, data: true })),
+          ...dataRoutes.map((path) => ({ path, signedIn: true, repeat: false, data: true })),
           { path: "/dashboard", signedIn: false, repeat: false, login: true },
         ]),
   ];

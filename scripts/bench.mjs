@@ -3,7 +3,7 @@
 // shows them under applied throttling (slow 4G, CPU 4x slower, a Pixel 7 screen), then as
 // Lighthouse's mobile profile models them. Prints medians; asserts nothing.
 //
-//   npm run bench [-- --runs 3 --no-build --routes /,/login --against <git revision> --only observed|lighthouse]
+//   npm run bench [-- --runs 3 --no-build --routes /,/login --screens /dashboard,/kamus --against <git revision> --only observed|lighthouse]
 //
 // With --against, the revision is built too (in a temporary work tree) and measured beside this
 // one, run by run in turn.
@@ -220,6 +220,7 @@ async function main() {
         runs: RUNS,
         routes: ROUTES,
         bare: (path) => `http://127.0.0.1:${BARE_PORT}${barePathOf(path)}`,
+        ...(option("screens") ? { dataRoutes: option("screens").split(",") } : {}),
       });
       console.log(`\nObserved, medians of ${RUNS} runs (applied slow 4G, CPU 4x, Pixel 7 screen): largest paint beside the bare page`);
       console.table(paintRows);

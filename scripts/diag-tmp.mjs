@@ -1,16 +1,16 @@
 import { chromium } from "@playwright/test";
-const origin = "http://127.0.0.1:3900";
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+const [origin, path] = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
-for (const path of ["/dashboard", "/tematik", "/forum", "/artikel", "/progress", "/bisindo", "/profile", "/admin", "/latihan", "/abjad-jari", "/isyarat-bilangan", "/buat-kalimat", "/kamus"]) {
-  const context = await browser.newContext();
-  const res = await context.request.post(`${origin}/api/user/login`, { data: { username: "admin", password: "AdminLumora#2024", turnstileToken: "standin-captcha-ok" } });
-  const { token } = await res.json();
-  await context.addInitScript((t) => { if (!sessionStorage.getItem("s")) { localStorage.setItem("jwtToken", t); sessionStorage.setItem("s", "1"); } }, token);
-  const page = await context.newPage();
-  const seen = [];
-  page.on("request", (r) => { const u = new URL(r.url()); if (u.pathname.startsWith("/api/") && !u.pathname.includes("get-image") && !u.pathname.includes("get-video")) seen.push(`${r.method()} ${u.pathname}${u.search} ${r.headers()["authorization"] ? "bearer" : "cookie"}`); });
-  await page.goto(origin + path, { waitUntil: "networkidle" });
-  console.log(path, "\n  " + seen.join("\n  "));
-  await context.close();
-}
+const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+const res = await context.request.post(`${origin}/api/user/login`, { data: { username: "siti.rahma", password: "Belajar#Isyarat1", turnstileToken: "standin-captcha-ok" } });
+const { token } = await res.json();
+await context.addInitScript((t) => { if (!sessionStorage.getItem("s")) { localStorage.setItem("jwtToken", t); sessionStorage.setItem("s", "1"); } }, token);
+await context.addInitScript(() => { new MutationObserver(() => { if (!window.__m && document.querySelector('[title="Putar video"]')) { window.__m = performance.now(); } }).observe(document, { childList: true, subtree: true }); });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send("Network.enable"); await cdp.send("Network.emulateNetworkConditions", SLOW_4G); await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await page.goto(origin + path, { waitUntil: "networkidle", timeout: 90000 });
+const entries = await page.evaluate(() => ({ m: Math.round(window.__m), r: performance.getEntriesByType("resource").map((e) => [e.name.replace(location.origin, "").slice(0, 60), Math.round(e.startTime), Math.round(e.responseEnd)]) }));
+console.log("marker", entries.m); for (const e of entries.r) console.log(e.join("  "));
 await browser.close();

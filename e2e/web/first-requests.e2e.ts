@@ -13,10 +13,7 @@ const cases: { route: string; first: string[] }[] = [
   { route: "/latihan", first: ["/api/protected/ic_latihan/random"] },
   { route: "/forum", first: ["/api/forum/posts"] },
   { route: "/artikel", first: ["/api/protected/ic_artikel/all"] },
-  {
-    route: "/progress",
-    first: ["/api/protected/activity/list?limit=10&page=1", "/api/protected/activity/progress", "/api/protected/activity/achievements"],
-  },
+  { route: "/progress", first: ["/api/protected/activity/list?limit=10&page=1", "/api/protected/activity/progress"] },
   { route: "/admin", first: ["/api/protected/members?search=&page=1&per_page=10"] },
 ];
 

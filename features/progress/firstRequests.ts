@@ -5,12 +5,14 @@ import { cookieUrl } from "@/core/api/sameOrigin";
 /** Activities on one page of the list. */
 export const ACTIVITY_PAGE_LIMIT = 10;
 
-/** The progress screen's first activities, summary and achievements, asked for by the static page. */
+/**
+ * The progress screen's first activities and summary, asked for by the static page. (Its
+ * achievements show nothing: they wait for the code, leaving the connections to what is shown.)
+ */
 export const PROGRESS_FIRST_REQUESTS: EarlyRoute = {
   route: "/progress",
   requests: [
     { url: cookieUrl(ENDPOINTS.activity.list, { limit: ACTIVITY_PAGE_LIMIT, page: 1 }), road: "cookie" },
     { url: cookieUrl(ENDPOINTS.activity.progress), road: "cookie" },
-    { url: cookieUrl(ENDPOINTS.activity.achievements), road: "cookie" },
   ],
 };
