@@ -65,9 +65,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const { user: before, pathname: here, router: navigate } = latest.current;
       if (token === null) {
         setUser(null);
-        setEndedOn(here);
-        // A sign-out here is followed by its caller's own move.
-        if (cause !== "here" && !isVisitorRoute(here)) navigate.replace(familyLogin(here));
+        // A sign-out here is followed by its caller's own move; on a visitor's route nobody moves.
+        if (cause === "here") setEndedOn(here);
+        else if (!isVisitorRoute(here)) {
+          setEndedOn(here);
+          navigate.replace(familyLogin(here));
+        }
         return;
       }
       if (cause !== "elsewhere") return;

@@ -85,6 +85,16 @@ describe("the server refusing the session", () => {
     expect(nav.router.replace).not.toHaveBeenCalled();
   });
 
+  it.each(["/mobile/login", "/login", "/"])("a start-up check refused on %s ends the session where it is, screen shown", async (path) => {
+    nav.pathname = path;
+    localStorage.setItem(TOKEN_KEY, "tok-expired");
+    const view = renderHook(() => ({ auth: useAuth(), screen: useSessionScreen() }), { wrapper: AuthProvider });
+    await waitFor(() => expect(view.result.current.auth.isLoading).toBe(false));
+    expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(view.result.current.screen.exiting).toBe(false);
+    expect(nav.router.replace).not.toHaveBeenCalled();
+  });
+
   it("a start-up check refused on a phone screen leads to the phone login", async () => {
     nav.pathname = "/mobile/dashboard";
     localStorage.setItem(TOKEN_KEY, "tok-expired");

@@ -39,4 +39,15 @@ test.describe("an expired token", () => {
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/mobile\/login$/);
   });
+
+  test("on the phone login itself leaves the login form in view", async ({ page, standIn }) => {
+    const { token } = await signIn(page, standIn);
+    await standIn.revoke({ token });
+    await page.goto("/mobile/login");
+    await standIn.waitForRequest({ path: PROFILE });
+    await expect(page.getByRole("button", { name: "Masuk" })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole("button", { name: "Masuk" })).toBeVisible();
+    await expect(page).toHaveURL(/\/mobile\/login$/);
+  });
 });
