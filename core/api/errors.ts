@@ -42,6 +42,14 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
   return typeof value === "object" && value !== null && (value as Record<symbol, unknown>)[BRAND] === true;
 }
 
+/** The request failure that got no answer at all, itself or as the cause of an error wrapped around it. */
+export function noAnswerFailure(failure: unknown): RequestFailure | undefined {
+  for (let f = failure, depth = 0; f instanceof Error && depth < 4; f = f.cause, depth++) {
+    if (isRequestFailure(f)) return f.noResponse ? f : undefined;
+  }
+  return undefined;
+}
+
 const STATUS_TEXTS: Record<number, string> = {
   400: "Invalid request. Please check your input.",
   401: "Authentication failed. Please log in again.",

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NativeHttpResponse } from "@/core/platform";
 import { installFakePlatform, type FakePlatformControls } from "@/test/fakes/platform";
 import { SERVER_ORIGIN } from "@/core/settings";
@@ -48,6 +48,24 @@ describe("mobileHttpClient", () => {
         Authorization: "Bearer tok-3",
       },
     });
+  });
+
+  it("gives up on a bridge that never answers after 30 s, as a request without an answer", async () => {
+    vi.useFakeTimers();
+    try {
+      shell.setHttpHandler(() => new Promise(() => {}));
+      const res = mobileHttpClient.get("protected/get-video?video_name=makan_sl.mpg");
+      const seen = expect(res).rejects.toMatchObject({ noResponse: true, code: "ECONNABORTED" });
+      await vi.advanceTimersByTimeAsync(29999);
+      let settled = false;
+      void res.catch(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await seen;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("sends no Authorization without a stored token", () => {

@@ -1,4 +1,5 @@
 import { buildApiUrl, isNativeApp } from "@/core/api/config";
+import { RequestFailure } from "@/core/api/errors";
 import { getPlatform, type NativeResponseType } from "@/core/platform";
 import { readToken } from "@/core/session/tokenStore";
 import { bridgeBytes, typeName } from "./bytes";
@@ -18,11 +19,14 @@ export interface MobileRequestOptions {
 }
 
 export const NOT_NATIVE_MESSAGE = "MobileHttpClient should only be used on native platforms";
+/** As long as the shared client waits: the bridge itself would wait for ever. */
+const NATIVE_TIMEOUT_MS = 30000;
 
 /**
  * Requests over the phone shell's native HTTP bridge, which is not bound by the
  * web view's cross-origin rules and answers binary data. Every status resolves:
- * callers test `status` themselves.
+ * callers test `status` themselves; a request without an answer in time rejects
+ * as the shared client's time-out does.
  */
 export class MobileHttpClient {
   getAuthHeaders(): Record<string, string> {
@@ -64,14 +68,26 @@ export class MobileHttpClient {
     options: MobileRequestOptions,
   ): Promise<MobileHttpResponse<T>> {
     if (!isNativeApp()) throw new Error(NOT_NATIVE_MESSAGE);
-    const res = await getPlatform().http.request({
+    const request = getPlatform().http.request({
       method,
       url: buildApiUrl(path),
       headers: { ...this.getAuthHeaders(), ...options.headers },
       responseType: options.responseType ?? "json",
       ...(data === undefined ? {} : { data }),
     });
-    return { data: res.data as T, status: res.status, statusText: String(res.status), headers: res.headers ?? {} };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new RequestFailure(`timeout of ${NATIVE_TIMEOUT_MS}ms exceeded`, { noResponse: true, code: "ECONNABORTED" })),
+        NATIVE_TIMEOUT_MS,
+      );
+    });
+    try {
+      const res = await Promise.race([request, timeout]);
+      return { data: res.data as T, status: res.status, statusText: String(res.status), headers: res.headers ?? {} };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

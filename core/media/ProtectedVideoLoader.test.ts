@@ -105,6 +105,15 @@ describe("failures in a browser", () => {
     await expect(loader.loadProtectedVideo(PATH)).rejects.toThrow(text);
   });
 
+  it("keeps the request failure as the cause, so a caller can tell that no answer came", async () => {
+    const silent = new RequestFailure("timeout of 30000ms exceeded", { noResponse: true, code: "ECONNABORTED" });
+    get.mockRejectedValue(silent);
+    await expect(loader.loadProtectedVideoWithRetry(PATH)).rejects.toMatchObject({
+      message: "Failed to load video: timeout of 30000ms exceeded",
+      cause: silent,
+    });
+  });
+
   it("retries once with the cache bypassed and reports only the second failure", async () => {
     answerVideo(500, 404);
     await expect(loader.loadProtectedVideoWithRetry(PATH)).rejects.toThrow(

@@ -45,7 +45,8 @@ export class ProtectedVideoLoader {
     try {
       return await this.fetchVideoObjectUrl(key, forceRefresh);
     } catch (failure) {
-      throw new Error(loadFailureText(failure));
+      // The cause keeps whether any answer came: a caller may stop trying when none did.
+      throw new Error(loadFailureText(failure), { cause: failure });
     }
   }
 

@@ -91,10 +91,10 @@ test.describe("a failing sentence request", () => {
   });
 });
 
-test.describe("a sentence request without any answer", () => {
+test.describe("a try without any answer", () => {
   test.use({ allowConsoleErrors: [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET/] });
 
-  test("ends the tries at once with the failure's own text", async ({ page, standIn }) => {
+  test("to the sentence request ends the tries at once with the failure's own text", async ({ page, standIn }) => {
     await standIn.fail(RANDOM, { drop: true, times: 10 });
     await openLatihan(page, standIn);
     await expect(page.getByRole("alert").filter({ hasText: /\S/ })).toHaveText(/^Network error\. Please check your internet connection\./);
@@ -103,6 +103,14 @@ test.describe("a sentence request without any answer", () => {
     const asked = (await standIn.requests({ path: RANDOM, method: "GET" })).length;
     await page.waitForTimeout(1_000);
     expect(await standIn.requests({ path: RANDOM, method: "GET" })).toHaveLength(asked);
+  });
+
+  test("to a video download ends them too", async ({ page, standIn }) => {
+    await standIn.fail("/api/protected/get-video", { drop: true, times: 50 });
+    await openLatihan(page, standIn);
+    await expect(page.getByRole("alert").filter({ hasText: /\S/ })).toHaveText(/^Network error\. Please check your internet connection\./);
+    await expect(page.getByText(/^Memuat kalimat/)).toBeHidden();
+    expect(await standIn.requests({ path: RANDOM, method: "GET" })).toHaveLength(1);
   });
 });
 

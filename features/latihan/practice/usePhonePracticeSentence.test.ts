@@ -48,12 +48,19 @@ describe("phone practice loader", () => {
     expect(result.current.spinnerText).toBeNull();
   });
 
+  const timeOut = new RequestFailure("timeout of 30000ms exceeded", { noResponse: true, code: "ECONNABORTED" });
   it.each([
-    ["a time-out", new RequestFailure("timeout of 30000ms exceeded", { noResponse: true, code: "ECONNABORTED" })],
-    ["a dropped connection", new RequestFailure("Network Error", { noResponse: true, code: "ERR_NETWORK" })],
-  ])("ends the tries at the first request that gets no answer (%s), with its own text", async (_case, failure) => {
-    fetchSentence.mockResolvedValueOnce(good).mockRejectedValue(failure);
-    downloads.mockResolvedValue(true);
+    ["the sentence times out", "sentence", timeOut],
+    ["the sentence's connection drops", "sentence", new RequestFailure("Network Error", { noResponse: true, code: "ERR_NETWORK" })],
+    ["a video download times out", "video", timeOut],
+  ])("ends the tries at the first request that gets no answer (%s), with its own text", async (_case, where, failure) => {
+    if (where === "sentence") {
+      fetchSentence.mockResolvedValueOnce(good).mockRejectedValue(failure);
+      downloads.mockResolvedValue(true);
+    } else {
+      fetchSentence.mockResolvedValue(good);
+      downloads.mockResolvedValueOnce(true).mockRejectedValue(failure);
+    }
     const { result } = renderHook(() => usePhonePracticeSentence());
     act(() => result.current.load());
     await flush();

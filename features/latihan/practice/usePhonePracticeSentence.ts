@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useMemo, useRef, useState } from "react";
-import { getErrorMessage, isRequestFailure } from "@/core/api/errors";
+import { getErrorMessage, noAnswerFailure } from "@/core/api/errors";
 import { fetchPhonePracticeSentence } from "../latihanRequests";
 import {
   practiceSentenceText,
@@ -71,11 +71,13 @@ export function usePhonePracticeSentence(): PhonePracticeSentence {
             return;
           }
         } catch (failure) {
-          // Without any answer (time-out, no connection) every further try would wait as long
-          // for nothing: the tries end here. An error answer counts as an attempt.
-          if (isRequestFailure(failure) && failure.noResponse) {
+          // Without any answer (time-out, no connection), to the sentence or to one of its
+          // videos, every further try would wait as long for nothing: the tries end here. An
+          // error answer counts as an attempt.
+          const silent = noAnswerFailure(failure);
+          if (silent) {
             if (!wanted()) return;
-            setError(getErrorMessage(failure));
+            setError(getErrorMessage(silent));
             setLoading(false);
             return;
           }

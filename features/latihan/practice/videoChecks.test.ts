@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "@/core/api/errors";
 import { practiceVideoHandler } from "@/test/msw/practice";
 import { startMswServer, server } from "@/test/msw/server";
 import { checkSentenceVideoDownloads, checkSentenceVideosByRequest, probeVideoElement } from "./videoChecks";
@@ -106,5 +107,15 @@ describe("phone download check", () => {
       "protected/get-video?video_name=saya_sl.mpg",
       "protected/get-video?video_name=makan_sl.mpg",
     ]);
+  });
+
+  it.each([
+    ["an answer 404", new RequestFailure("Request failed with status code 404", { response: { status: 404, data: {}, headers: {} } }), false],
+    ["no answer", new RequestFailure("timeout of 30000ms exceeded", { noResponse: true, code: "ECONNABORTED" }), true],
+  ])("after %s, as the loader reports it, the check answers false or rejects with the failure", async (_case, cause, rejects) => {
+    vi.mocked(loadProtectedVideoWithRetry).mockRejectedValue(new Error("Failed to load video", { cause }));
+    const check = checkSentenceVideoDownloads(words);
+    if (rejects) await expect(check).rejects.toBe(cause);
+    else await expect(check).resolves.toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { probeMedia } from "@/core/api/cookieRoad";
+import { noAnswerFailure } from "@/core/api/errors";
 import { loadProtectedVideoWithRetry } from "@/core/media/videoFiles";
 import { phonePracticeVideoPath, webPracticeVideoUrl, type PracticeWord } from "./practiceSentence";
 
@@ -78,14 +79,17 @@ export async function checkSentenceVideosByRequest(words: PracticeWord[]): Promi
 /**
  * Downloads each word's SL video in order through the protected loader; stops
  * at the first failure, and before any download once `wanted` says the screen
- * no longer needs the answer (then the answer is false).
+ * no longer needs the answer (then the answer is false). A download that got
+ * no answer at all rejects with that request failure instead.
  */
 export async function checkSentenceVideoDownloads(words: PracticeWord[], wanted: () => boolean = () => true): Promise<boolean> {
   for (const { word } of words) {
     if (!wanted()) return false;
     try {
       await loadProtectedVideoWithRetry(phonePracticeVideoPath(word));
-    } catch {
+    } catch (failure) {
+      const silent = noAnswerFailure(failure);
+      if (silent) throw silent;
       return false;
     }
   }
