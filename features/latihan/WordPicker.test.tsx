@@ -11,9 +11,8 @@ vi.mock("@/core/media/ProtectedVideoLoader", async (original) => ({
   ...(await original<typeof import("@/core/media/ProtectedVideoLoader")>()),
   loadProtectedVideoWithRetry: vi.fn(async (path: string) => `blob:${path}`),
 }));
-import { BuilderResult } from "./BuilderResult";
+import { BuilderTab } from "./BuilderTab";
 import { useWordBuilder } from "./useWordBuilder";
-import { WordPicker } from "./WordPicker";
 
 startMswServer();
 
@@ -21,18 +20,12 @@ function Harness({ family = "web" }: { family?: ScreenFamily }) {
   const builder = useWordBuilder(family);
   const inputRef = useRef<HTMLInputElement>(null);
   return (
-    <>
-      <WordPicker builder={builder} family={family} inputRef={inputRef} />
-      <BuilderResult
-        family={family}
-        words={builder.words}
-        videos={builder.videos}
-        videoError={builder.videoError}
-        onOpenPlayer={() => {}}
-        onTileStart={() => {}}
-        onTileError={() => builder.setVideoError(true)}
-      />
-    </>
+    <BuilderTab
+      family={family}
+      builder={builder}
+      inputRef={inputRef}
+      screen={{ openPlayer: () => {}, tileStarted: () => {}, tileFailed: () => builder.setVideoError(true) }}
+    />
   );
 }
 
