@@ -9,7 +9,7 @@ import { findChromium } from "./find-chromium.mjs";
 // DevTools' "Slow 4G", as Lighthouse applies it: 562.5 ms round trip, 1.47 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const PIXEL_7 = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
-const MEMBER = { username: "siti.rahma", password: "Belajar#Isyarat1", turnstileToken: "standin-captcha-ok" };
+export const MEMBER = { username: "siti.rahma", password: "Belajar#Isyarat1", turnstileToken: "standin-captcha-ok" };
 
 /** What shows that a screen has drawn its first data, as an XPath. */
 const FIRST_DATA = {
@@ -21,6 +21,8 @@ const FIRST_DATA = {
   "/progress": '//*[contains(text(),"Level:")]',
   "/bisindo": '//h2[normalize-space()="Kategori Pembelajaran"]',
 };
+/** The signed-in screens whose first data can be timed. */
+export const SCREENS = Object.keys(FIRST_DATA);
 const LOGIN = '//h1[normalize-space()="Login to LUMORA"]';
 
 // In every document: when each watched XPath first appears, taken at the next frame (a frame is
@@ -139,19 +141,15 @@ const ms = (v) => (v === null ? "—" : `${v} ms`);
  * Measures `builds` ({name, origin}), run by run in turn. `bare(route)` gives the address of the
  * route's bare page (its largest text alone) for the ratio.
  */
-export async function measureObserved({ builds, runs, routes, bare, onlyPaint = false, dataRoutes = Object.keys(FIRST_DATA) }) {
+export async function measureObserved({ builds, runs, routes, bare, dataRoutes = SCREENS }) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   const cases = [
     ...routes.filter((r) => !r.signedIn).flatMap((r) => [{ ...r, repeat: false }, { ...r, repeat: true }]),
-    ...(onlyPaint
-      ? []
-      : [
-          ...dataRoutes.map((path) => ({ path, signedIn: true, repeat: false, data: true })),
-          { path: "/dashboard", signedIn: false, repeat: false, login: true },
-        ]),
+    ...dataRoutes.map((path) => ({ path, signedIn: true, repeat: false, data: true })),
+    { path: "/dashboard", signedIn: false, repeat: false, login: true },
   ];
   const results = new Map();
   try {
@@ -163,12 +161,13 @@ export async function measureObserved({ builds, runs, routes, bare, onlyPaint = 
           const row = results.get(key) ?? [];
           row.push(await visit(browser, build.origin, { ...c, marks }));
           results.set(key, row);
-          if (!c.signedIn && !c.login && bare) {
-            const bareKey = JSON.stringify([c.path, c.repeat, "bare"]);
-            const bareRow = results.get(bareKey) ?? [];
-            if (bareRow.length <= run) bareRow.push(await visit(browser, new URL(bare(c.path)).origin, { path: new URL(bare(c.path)).pathname, repeat: c.repeat, marks: {} }));
-            results.set(bareKey, bareRow);
-          }
+        }
+        if (!c.signedIn && !c.login) {
+          const bareKey = JSON.stringify([c.path, c.repeat, "bare"]);
+          const address = new URL(bare(c.path));
+          const bareRow = results.get(bareKey) ?? [];
+          bareRow.push(await visit(browser, address.origin, { path: address.pathname, repeat: c.repeat, marks: {} }));
+          results.set(bareKey, bareRow);
         }
       }
       console.log(`observed run ${run + 1} of ${runs}`);

@@ -14,7 +14,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { measureObserved } from "./bench-observed.mjs";
+import { MEMBER, SCREENS, measureObserved } from "./bench-observed.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const args = process.argv.slice(2);
@@ -29,6 +29,12 @@ const AGAINST_PORT = PORT + 10;
 const RUNS = Number(option("runs", 3));
 const ONLY = option("only");
 const AGAINST = option("against");
+const CHOSEN_SCREENS = option("screens")?.split(",");
+const UNKNOWN_SCREENS = CHOSEN_SCREENS?.filter((path) => !SCREENS.includes(path)) ?? [];
+if (UNKNOWN_SCREENS.length > 0) {
+  console.error(`No first data to wait for on ${UNKNOWN_SCREENS.join(", ")}; screens: ${SCREENS.join(", ")}`);
+  process.exit(2);
+}
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROUTES = [
   { path: "/" },
@@ -80,9 +86,7 @@ async function waitFor(url, ms = 30_000) {
 }
 
 async function signIn(page) {
-  const res = await page.request.post(`${ORIGIN}/api/user/login`, {
-    data: { username: "siti.rahma", password: "Belajar#Isyarat1", turnstileToken: "standin-captcha-ok" },
-  });
+  const res = await page.request.post(`${ORIGIN}/api/user/login`, { data: MEMBER });
   const { token } = await res.json();
   await page.goto(`${ORIGIN}/404`);
   await page.evaluate((t) => localStorage.setItem("jwtToken", t), token);
@@ -143,15 +147,25 @@ const barePathOf = (path) => `/bare${path === "/" ? "/index" : path}`;
 /** A work tree of `rev` beside this one, built for the stand-in on `port`. */
 function buildRevision(rev, port) {
   const dir = mkdtempSync(join(tmpdir(), "lumora-against-"));
-  const git = (...a) => spawnSync("git", a, { stdio: "inherit" });
-  if (git("worktree", "add", "--detach", dir, rev).status !== 0) throw new Error(`cannot check out ${rev}`);
+  if (spawnSync("git", ["worktree", "add", "--detach", dir, rev], { stdio: "inherit" }).status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`cannot check out ${rev}`);
+  }
   const sameLock = spawnSync("git", ["diff", "--quiet", rev, "HEAD", "--", "package-lock.json"]).status === 0;
   // The framework's bundler reads no dependencies from outside the tree: hard links, or a fresh install.
   const linked = sameLock && spawnSync("cp", ["-al", "node_modules", join(dir, "node_modules")]).status === 0;
   if (!linked) spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: dir, stdio: "inherit" });
   const built = spawnSync(process.execPath, ["scripts/build-standin.mjs"], { cwd: dir, stdio: "inherit", env: { ...process.env, PORT: String(port) } });
-  if (built.status !== 0) throw new Error(`the build of ${rev} failed`);
+  if (built.status !== 0) {
+    removeRevision(dir);
+    throw new Error(`the build of ${rev} failed`);
+  }
   return dir;
+}
+
+function removeRevision(dir) {
+  spawnSync("git", ["worktree", "remove", "--force", dir]);
+  rmSync(dir, { recursive: true, force: true });
 }
 
 function serve(dir, port) {
@@ -207,6 +221,8 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     const largest = new Map();
     for (const route of ROUTES) {
+      // the observed half times signed-in screens by their data, not beside a bare page
+      if (route.signedIn && ONLY === "observed") continue;
       if (route.signedIn) await signIn(page);
       else await page.goto(`${ORIGIN}/404`).then(() => page.evaluate(() => localStorage.clear()));
       const found = await largestOf(page, `${ORIGIN}${route.path}`);
@@ -220,7 +236,7 @@ async function main() {
         runs: RUNS,
         routes: ROUTES,
         bare: (path) => `http://127.0.0.1:${BARE_PORT}${barePathOf(path)}`,
-        ...(option("screens") ? { dataRoutes: option("screens").split(",") } : {}),
+        ...(CHOSEN_SCREENS ? { dataRoutes: CHOSEN_SCREENS } : {}),
       });
       console.log(`\nObserved, medians of ${RUNS} runs (applied slow 4G, CPU 4x, Pixel 7 screen): largest paint beside the bare page`);
       console.table(paintRows);
@@ -242,10 +258,7 @@ async function main() {
         // already gone
       }
     }
-    if (againstDir) {
-      spawnSync("git", ["worktree", "remove", "--force", againstDir]);
-      rmSync(againstDir, { recursive: true, force: true });
-    }
+    if (againstDir) removeRevision(againstDir);
     rmSync(profile, { recursive: true, force: true });
   }
 }

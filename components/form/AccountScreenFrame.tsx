@@ -7,7 +7,7 @@ import { Card, CardContent, CardDescription, CardHeader } from "@/components/ui/
 import { cn } from "@/core/utils/cn";
 
 /** A link inside a sentence of an account card. */
-export const TEXT_LINK_CLASS =
+const TEXT_LINK_CLASS =
   "rounded font-medium text-brand-dark underline-offset-4 hover:underline focus-visible:ring-2 focus-visible:ring-brand focus-visible:outline-none";
 
 /** A link on a line of its own. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { TextField } from "./formParts";
+import { MEMBER_TEXT_FIELDS } from "./memberFields";
 
 interface EmailFieldProps {
   id: string;
@@ -15,12 +16,9 @@ export function EmailField({ onChange, ...props }: EmailFieldProps) {
   return (
     <TextField
       {...props}
-      label="Email"
-      type="email"
+      {...MEMBER_TEXT_FIELDS.memberEmail}
       name="email"
       required
-      autoComplete="email"
-      placeholder="Masukkan email Anda"
       onChange={(event) => onChange(event.target.value)}
     />
   );

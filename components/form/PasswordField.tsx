@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { Eye, EyeOff } from "lucide-react";
 import { cn } from "@/core/utils/cn";
-import { TextField, type TextFieldProps } from "./formParts";
+import { CHECKBOX_CLASS, TextField, type TextFieldProps } from "./formParts";
 
 /** How the typed text is shown in clear. */
 export type PasswordReveal =
@@ -12,12 +12,13 @@ export type PasswordReveal =
   /** The check box "Tampilkan Password" under the field. */
   | { kind: "checkbox" };
 
-export interface PasswordFieldProps extends Omit<TextFieldProps, "type" | "secret" | "end"> {
+/** The sign-in screens' eye button, named in English. */
+export const SHOW_PASSWORD_EYE = { kind: "eye", show: "Show password", hide: "Hide password" } as const satisfies PasswordReveal;
+
+interface PasswordFieldProps extends Omit<TextFieldProps, "type" | "secret" | "end"> {
   reveal: PasswordReveal;
 }
 
-const CHECKBOX_CLASS =
-  "size-4 cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none";
 
 /**
  * A labelled password field with its own show/hide control. The text stays out of the page's markup, and text
@@ -51,7 +52,7 @@ export function PasswordField({ id, reveal, children, className, ...props }: Pas
     >
       {reveal.kind === "checkbox" && (
         <label className="mt-2 inline-flex min-h-6 cursor-pointer items-center gap-2 text-sm text-gray-700">
-          <input type="checkbox" checked={shown} onChange={toggle} aria-controls={id} className={CHECKBOX_CLASS} />
+          <input type="checkbox" checked={shown} onChange={toggle} aria-controls={id} className={cn("size-4", CHECKBOX_CLASS)} />
           Tampilkan Password
         </label>
       )}

@@ -1,7 +1,7 @@
 import { LoadingSpinner } from "@/components/ui/LoadingSpinner";
 import { cn } from "@/core/utils/cn";
 import type { RegionCascade, RegionField } from "@/core/regions/useRegionCascade";
-import { FieldLabel, SelectField } from "./formParts";
+import { FieldHint, FieldLabel, SelectField } from "./formParts";
 
 interface RegionSelectRow {
   key: RegionField;
@@ -80,11 +80,7 @@ export function RegionSelects({
               className={selectClassName}
               onChange={(code) => onChoose(row.key, code)}
             />
-            {hint && (
-              <p id={`${id}-hint`} className="mt-1 text-xs text-gray-600">
-                {hint}
-              </p>
-            )}
+            {hint && <FieldHint id={`${id}-hint`}>{hint}</FieldHint>}
           </div>
         );
       })}

@@ -11,6 +11,19 @@ export function FieldLabel({ htmlFor, children, className }: { htmlFor: string; 
   );
 }
 
+/** A check box's look: its size is the caller's. */
+export const CHECKBOX_CLASS =
+  "cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none";
+
+/** A short note under a field, named by `id` in the field's description. */
+export function FieldHint({ id, children }: { id: string; children: string }) {
+  return (
+    <p id={id} className="mt-1 text-xs text-gray-600">
+      {children}
+    </p>
+  );
+}
+
 export function FieldError({ id, message }: { id: string; message?: string }) {
   if (!message) return null;
   return (

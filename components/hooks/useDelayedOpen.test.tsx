@@ -142,6 +142,28 @@ describe("useDelayedOpen", () => {
       expect(document.activeElement).toBe(made[1]);
     });
 
+    it.each<[string, (next: () => void, leave: () => void) => void]>([
+      ["a new press", (next) => next()],
+      ["leaving the screen", (_next, leave) => leave()],
+    ])("%s right after a close is not pulled back to the old place by the end of a scroll", (_case, then) => {
+      const { made } = buttons(1010, "a", "b");
+      const { hook, press, close } = opened(1010);
+      press(made[0]);
+      window.scrollTo({ top: 0 });
+      vi.advanceTimersByTime(300);
+      close();
+      expect(window.scrollY).toBe(1010);
+      then(
+        () => press(made[1]),
+        () => {
+          hook.unmount();
+          window.scrollTo({ top: 0 });
+        },
+      );
+      window.dispatchEvent(new Event("scrollend"));
+      expect(window.scrollY).toBe(0);
+    });
+
     it("an open that was dropped before it happened returns nothing", () => {
       const { made } = buttons(500, "a");
       const { hook, press } = opened(500);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { focusStops } from "@/components/ui/focusStops";
 
 export interface DelayedOpen {
-  /** Scrolls to the top (unless told not to) and runs `open` after the wait; a pending open is dropped. */
+  /** Scrolls to the top and runs `open` after the wait; a pending open is dropped. */
   schedule: (open: () => void) => void;
   /** Drops a pending open (the user closed, cleared or chose something else). */
   cancel: () => void;
@@ -11,7 +11,6 @@ export interface DelayedOpen {
 export interface DelayedOpenOptions {
   /** Whether what the open shows is open now: once it closes, the page goes back to where the press found it. */
   isOpen: boolean;
-  scroll?: boolean;
 }
 
 interface Spot {
@@ -64,11 +63,12 @@ function nearestControl({ place, ancestors }: ReturnPoint): HTMLElement | null {
   return nearest;
 }
 
-function scrollBack({ x, y }: Spot): void {
+/** Puts the page back at `spot`; what it returns stops it from putting the page back again later. */
+function scrollBack({ x, y }: Spot): (() => void) | null {
   const jump = () => window.scrollTo({ left: x, top: y, behavior: "instant" });
   const moves = window.scrollX !== x || window.scrollY !== y;
   jump();
-  if (!moves) return;
+  if (!moves) return null;
   // The smooth scroll to the top, when the modal closes before it ends, still moves the page by one
   // more step as it stops: the end of that scroll puts the page back again.
   const settle = () => {
@@ -81,20 +81,23 @@ function scrollBack({ x, y }: Spot): void {
   };
   const timer = setTimeout(stop, 500);
   window.addEventListener("scrollend", settle);
+  return stop;
 }
 
-function goBack(point: ReturnPoint): void {
+function goBack(point: ReturnPoint): (() => void) | null {
+  let settling: (() => void) | null = null;
   try {
-    scrollBack(point.scroll);
+    settling = scrollBack(point.scroll);
   } catch {
     // the focus still goes back
   }
   const target = point.opener?.isConnected ? point.opener : nearestControl(point);
-  if (!target) return;
+  if (!target) return settling;
   target.focus({ preventScroll: true });
   // The page may have changed while the modal was open: the control stays where the eye can find it.
   const box = target.getBoundingClientRect();
   if (box.bottom <= 0 || box.top >= window.innerHeight) target.scrollIntoView({ block: "nearest" });
+  return settling;
 }
 
 /**
@@ -103,10 +106,16 @@ function goBack(point: ReturnPoint): void {
  * the modal closes, the page returns instantly to where the press found it and the
  * focus to the control pressed (or, when that is gone, to the control nearest its place).
  */
-export function useDelayedOpen(delayMs: number, { isOpen, scroll = true }: DelayedOpenOptions): DelayedOpen {
+export function useDelayedOpen(delayMs: number, { isOpen }: DelayedOpenOptions): DelayedOpen {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const point = useRef<ReturnPoint | null>(null);
   const wasOpen = useRef(false);
+  // The return to the page's place is still making sure of it: a new press or leaving ends that.
+  const settling = useRef<(() => void) | null>(null);
+  const stopSettling = useCallback(() => {
+    settling.current?.();
+    settling.current = null;
+  }, []);
 
   const stopTimer = useCallback(() => {
     const pending = timer.current !== null;
@@ -120,7 +129,13 @@ export function useDelayedOpen(delayMs: number, { isOpen, scroll = true }: Delay
     if (stopTimer()) point.current = null;
   }, [stopTimer]);
 
-  useEffect(() => cancel, [cancel]);
+  useEffect(
+    () => () => {
+      cancel();
+      stopSettling();
+    },
+    [cancel, stopSettling],
+  );
 
   // A layout effect: it runs once the modal's dialog has closed, before the page is painted again.
   useLayoutEffect(() => {
@@ -132,25 +147,26 @@ export function useDelayedOpen(delayMs: number, { isOpen, scroll = true }: Delay
     wasOpen.current = false;
     const back = point.current;
     point.current = null;
-    if (back) goBack(back);
+    if (back) settling.current = goBack(back);
   }, [isOpen]);
 
   const schedule = useCallback(
     (open: () => void) => {
       const pending = stopTimer();
+      stopSettling();
       // A press inside the open modal (a retry) returns to where the modal was opened from; a second
       // press while the page is still going up keeps the place of the first.
       if (!document.activeElement?.closest("dialog")) {
         const here = pressPoint();
         point.current = pending && point.current ? { ...here, scroll: point.current.scroll } : here;
       }
-      if (scroll) scrollToTop();
+      scrollToTop();
       timer.current = setTimeout(() => {
         timer.current = null;
         open();
       }, delayMs);
     },
-    [stopTimer, delayMs, scroll],
+    [stopTimer, stopSettling, delayMs],
   );
 
   return { schedule, cancel };

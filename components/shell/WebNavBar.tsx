@@ -7,7 +7,8 @@ import { usePathname, useRouter } from "next/navigation";
 import { Menu, X } from "lucide-react";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/core/utils/cn";
-import { NAV_ITEMS, normalisePath } from "./navItems";
+import { normalisePath } from "@/core/utils/normalisePath";
+import { NAV_ITEMS } from "./navItems";
 import { logoutFromWebBar } from "./webLogout";
 
 export const SCROLL_SHADOW_THRESHOLD_PX = 10;

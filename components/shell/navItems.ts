@@ -26,9 +26,3 @@ export const WEB_SHELL_ROUTES: readonly string[] = [
   "/tentang",
 ];
 
-/** The current path without a trailing "/", so "/kamus/" still marks "Kamus". */
-export function normalisePath(path: string | null | undefined): string {
-  if (!path) return "/";
-  const trimmed = path.replace(/\/+$/, "");
-  return trimmed === "" ? "/" : trimmed;
-}

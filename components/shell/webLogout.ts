@@ -5,8 +5,8 @@ import { dropToken } from "@/core/session/tokenStore";
 /**
  * The navigation bar's own sign-out: GET "/user/logout" and drop the stored
  * token. The token goes even when the server cannot be reached, so a failed
- * request never leaves the browser signed in. The session's state is left as
- * it is; the caller navigates afterwards.
+ * request never leaves the browser signed in. Dropping the token clears the
+ * session's user; the caller navigates afterwards.
  */
 export async function logoutFromWebBar(): Promise<void> {
   try {

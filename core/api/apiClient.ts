@@ -114,7 +114,7 @@ function toAxiosConfig(options: RequestOptions = {}): SessionConfig {
   return { ...rest, responseType: responseType === "json" ? undefined : responseType };
 }
 
-function prepare(config: InternalAxiosRequestConfig & SessionConfig): InternalAxiosRequestConfig {
+function prepare(config: InternalAxiosRequestConfig & SessionConfig): void {
   const headers = AxiosHeaders.from(config.headers);
   const token = readToken();
   config.sentToken = token;
@@ -134,7 +134,6 @@ function prepare(config: InternalAxiosRequestConfig & SessionConfig): InternalAx
   // "multipart/form-data" or the JSON default would lose it.
   if (typeof FormData !== "undefined" && config.data instanceof FormData) headers.delete("Content-Type");
   config.headers = headers;
-  return config;
 }
 
 /**

@@ -3,7 +3,7 @@ import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig } from "./config";
 import { takeEarlyAnswer, untilAborted } from "./earlyAnswers";
 import { carriesSession } from "./endpoints";
-import { RequestFailure, UNREADABLE_ANSWER_MESSAGE } from "./errors";
+import { RequestFailure, timeoutFailure, UNREADABLE_ANSWER_MESSAGE } from "./errors";
 import { cookieUrl, type QueryParams } from "./sameOrigin";
 
 // A web screen's own request to the same origin's "/api", carrying the
@@ -71,7 +71,7 @@ async function send<T>(
   signal?.addEventListener("abort", cancel);
   const noAnswer = (error: unknown) =>
     timedOut
-      ? new RequestFailure(`timeout of ${TIMEOUT_MS}ms exceeded`, { noResponse: true, code: "ECONNABORTED" })
+      ? timeoutFailure(TIMEOUT_MS)
       : controller.signal.aborted
         ? new RequestFailure("canceled", { code: "ERR_CANCELED" })
         : new RequestFailure(error instanceof Error ? error.message : String(error), { noResponse: true });

@@ -42,6 +42,11 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
   return typeof value === "object" && value !== null && (value as Record<symbol, unknown>)[BRAND] === true;
 }
 
+/** What a request rejects with when no answer came within `ms`, as the shared client words it. */
+export function timeoutFailure(ms: number): RequestFailure {
+  return new RequestFailure(`timeout of ${ms}ms exceeded`, { noResponse: true, code: "ECONNABORTED" });
+}
+
 /** The request failure that got no answer at all, itself or as the cause of an error wrapped around it. */
 export function noAnswerFailure(failure: unknown): RequestFailure | undefined {
   for (let f = failure, depth = 0; f instanceof Error && depth < 4; f = f.cause, depth++) {

@@ -14,6 +14,13 @@ export const captchaConfig = Object.freeze({
 
 export const CAPTCHA_SCRIPT_URL = `${CAPTCHA_SCRIPT_ORIGIN}/turnstile/v0/api.js`;
 
+/** What the sign-in and registration screens say of the captcha. */
+export const CAPTCHA_TEXTS = Object.freeze({
+  required: "Verifikasi keamanan diperlukan",
+  expired: "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang",
+  failed: "Terjadi kesalahan saat memuat verifikasi keamanan",
+} as const);
+
 /** The document event each screen raises once the script has loaded. */
 export const CAPTCHA_EVENTS = Object.freeze({
   login: "turnstile-login-loaded",

@@ -1,5 +1,5 @@
-import { buildApiUrl, isNativeApp } from "@/core/api/config";
-import { RequestFailure } from "@/core/api/errors";
+import { apiConfig, buildApiUrl, isNativeApp } from "@/core/api/config";
+import { timeoutFailure } from "@/core/api/errors";
 import { getPlatform, type NativeResponseType } from "@/core/platform";
 import { readToken } from "@/core/session/tokenStore";
 import { bridgeBytes, typeName } from "./bytes";
@@ -20,7 +20,7 @@ export interface MobileRequestOptions {
 
 export const NOT_NATIVE_MESSAGE = "MobileHttpClient should only be used on native platforms";
 /** As long as the shared client waits: the bridge itself would wait for ever. */
-const NATIVE_TIMEOUT_MS = 30000;
+const NATIVE_TIMEOUT_MS = apiConfig.REQUEST_CONFIG.timeout;
 
 /**
  * Requests over the phone shell's native HTTP bridge, which is not bound by the
@@ -77,10 +77,7 @@ export class MobileHttpClient {
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(
-        () => reject(new RequestFailure(`timeout of ${NATIVE_TIMEOUT_MS}ms exceeded`, { noResponse: true, code: "ECONNABORTED" })),
-        NATIVE_TIMEOUT_MS,
-      );
+      timer = setTimeout(() => reject(timeoutFailure(NATIVE_TIMEOUT_MS)), NATIVE_TIMEOUT_MS);
     });
     try {
       const res = await Promise.race([request, timeout]);

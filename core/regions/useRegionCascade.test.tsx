@@ -42,20 +42,20 @@ describe("useRegionCascade", () => {
       "KALIMANTAN UTARA",
     ]);
 
-    act(() => result.current.cascade.selectProvince("32"));
+    act(() => result.current.cascade.choose("selectedProvince", "32"));
     await waitFor(() => expect(labels(result.current.cascade.options.cities)).toEqual(["KOTA BANDUNG", "KAB. BANDUNG"]));
-    act(() => result.current.cascade.selectCity("3273"));
+    act(() => result.current.cascade.choose("selectedCity", "3273"));
     await waitFor(() => expect(result.current.cascade.loading).toBe(false));
-    act(() => result.current.cascade.selectDistrict("327310"));
+    act(() => result.current.cascade.choose("selectedDistrict", "327310"));
     expect(result.current.value.memberDomisili).toBe("SUKAJADI, KOTA BANDUNG, JAWA BARAT");
-    act(() => result.current.cascade.selectVillage("3273101001"));
+    act(() => result.current.cascade.choose("selectedVillage", "3273101001"));
     expect(result.current.value.memberDomisili).toBe("SUKAWARNA, SUKAJADI, KOTA BANDUNG, JAWA BARAT");
 
-    act(() => result.current.cascade.selectDistrict(""));
+    act(() => result.current.cascade.choose("selectedDistrict", ""));
     expect(result.current.value).toMatchObject({ selectedDistrict: "", selectedVillage: "", memberDomisili: "" });
 
-    act(() => result.current.cascade.selectDistrict("327301"));
-    act(() => result.current.cascade.selectProvince("65"));
+    act(() => result.current.cascade.choose("selectedDistrict", "327301"));
+    act(() => result.current.cascade.choose("selectedProvince", "65"));
     expect(result.current.value).toEqual({ ...EMPTY, selectedProvince: "65" });
     expect(result.current.cascade.options.districts).toEqual([]);
     expect(result.current.cascade.options.villages).toEqual([]);
@@ -111,9 +111,9 @@ describe("useRegionCascade", () => {
     );
     const { result } = renderHook(() => useForm({ ...EMPTY, selectedProvince: "32" }));
     await waitFor(() => expect(result.current.cascade.options.cities).not.toEqual([]));
-    act(() => result.current.cascade.selectCity("3273"));
+    act(() => result.current.cascade.choose("selectedCity", "3273"));
     expect(result.current.cascade.loading).toBe(true);
-    act(() => result.current.cascade.selectCity("3204"));
+    act(() => result.current.cascade.choose("selectedCity", "3204"));
     await waitFor(() => expect(result.current.cascade.loading).toBe(false));
     act(() => releaseFirst());
     await new Promise((resolve) => setTimeout(resolve, 30));

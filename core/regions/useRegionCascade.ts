@@ -47,10 +47,6 @@ export interface RegionCascade {
     districts: RegionOption[];
     villages: RegionOption[];
   };
-  selectProvince: (code: string) => void;
-  selectCity: (code: string) => void;
-  selectDistrict: (code: string) => void;
-  selectVillage: (code: string) => void;
   /** The user's choice in one of the four selects. */
   choose: (key: RegionField, code: string) => void;
 }
@@ -131,10 +127,6 @@ export function useRegionCascade({ store, value, onChange, logFailures = false }
     lists: domicileLists,
     loading,
     options: { provinces, cities, districts, villages },
-    selectProvince: select.selectedProvince,
-    selectCity: select.selectedCity,
-    selectDistrict: select.selectedDistrict,
-    selectVillage: select.selectedVillage,
     choose: (key, code) => select[key](code),
   };
 }

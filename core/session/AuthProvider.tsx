@@ -26,6 +26,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Bumped by every sign-in, sign-out and change made elsewhere: a check that started before one
   // of them answers for a session that no longer exists, so its user is dropped.
   const sessionChanges = useRef(0);
+  // The check of the latest change made elsewhere: an older one that it overtook answers with it.
+  const latestCheck = useRef<Promise<boolean> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,13 +77,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       if (cause !== "elsewhere") return;
       const startedAt = sessionChanges.current;
-      const check = fetchSessionUser().then((found) => {
-        if (!mounted.current || sessionChanges.current !== startedAt) return false;
+      const check: Promise<boolean> = fetchSessionUser().then((found) => {
+        if (!mounted.current) return false;
+        if (sessionChanges.current !== startedAt) {
+          // Overtaken: a newer change elsewhere decides for the requests held here too.
+          const newer = latestCheck.current;
+          return newer !== null && newer !== check ? newer : false;
+        }
         setUser(found);
         const same = found !== null && before !== null && found.id === before.id;
-        if (!same && found !== null) setGeneration((g) => g + 1);
+        // Whatever was held is dropped unless it is the same member: its screen starts over.
+        if (!same) setGeneration((g) => g + 1);
         return same;
       });
+      latestCheck.current = check;
       holdRequests(check);
     });
   }, []);

@@ -124,11 +124,15 @@ describe("the server refusing the session", () => {
 });
 
 describe("another tab", () => {
-  it("signing out makes this tab leave for the login", async () => {
+  it.each([
+    ["/kamus", "/login"],
+    ["/mobile/dashboard", "/mobile/login"],
+  ])("signing out makes this tab leave %s for %s", async (path, login) => {
+    nav.pathname = path;
     const session = await signedIn();
     act(() => otherTabSets(null));
     expect(session.current.auth.user).toBeNull();
-    expect(nav.router.replace).toHaveBeenCalledWith("/login");
+    expect(nav.router.replace).toHaveBeenCalledWith(login);
   });
 
   it.each(Object.keys(roads) as (keyof typeof roads)[])(
@@ -172,6 +176,43 @@ describe("another tab", () => {
     const seen = captureRequests();
     void roads["the shared client"]("/protected/ok");
     await waitFor(() => expect(session.current.auth.user?.id).toBe(rina.id));
+    expect(seen.map((r) => r.url.pathname)).toEqual(["/api/protected/profile"]);
+  });
+
+  it("two changes in a row: what waited for the first goes as the second check decides", async () => {
+    const session = await signedIn();
+    accounts["Bearer tok-sari-2"] = sampleAccount;
+    accounts["Bearer tok-sari-3"] = sampleAccount;
+    const first = deferred<void>();
+    server.use(
+      http.get(apiPath("/protected/profile"), async ({ request }) => {
+        if (request.headers.get("Authorization") === "Bearer tok-sari-2") await first.promise;
+        return HttpResponse.json({ user: sampleAccount });
+      }),
+    );
+    const seen = captureRequests();
+    act(() => otherTabSets("tok-sari-2"));
+    const sent = apiClient.get("/protected/ok");
+    await new Promise((r) => setTimeout(r, 20)); // waiting for the first check
+    act(() => otherTabSets("tok-sari-3"));
+    first.resolve();
+    await act(() => sent);
+    expect(seen.filter((r) => r.url.pathname === "/api/protected/ok").map((r) => r.headers.get("authorization"))).toEqual([
+      "Bearer tok-sari-3",
+    ]);
+    expect(session.current.screen.generation).toBe(0);
+  });
+
+  it("a check that gets no answer drops what waited and starts the screen over", async () => {
+    const session = await signedIn();
+    server.use(http.get(apiPath("/protected/profile"), () => HttpResponse.error()));
+    const seen = captureRequests();
+    act(() => otherTabSets("tok-rina"));
+    let settled = false;
+    void roads["the shared client"]("/protected/ok").finally(() => (settled = true));
+    await waitFor(() => expect(session.current.screen.generation).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
     expect(seen.map((r) => r.url.pathname)).toEqual(["/api/protected/profile"]);
   });
 

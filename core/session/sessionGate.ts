@@ -15,8 +15,9 @@ export function holdRequests(check: Promise<boolean>): void {
 }
 
 // A dropped request never settles: the screen that asked is started over for the member now
-// signed in (or left, when nobody is), so it has nobody to tell.
-const never = new Promise<never>(() => {});
+// signed in (or left, when nobody is), so it has nobody to tell. Each has a promise of its own,
+// so that nothing keeps what it held.
+const dropped = () => new Promise<never>(() => {});
 
 /**
  * Called before each request that carries the session: null when it may go at once, else
@@ -28,5 +29,5 @@ export function sessionGate(): Promise<void> | null {
   followStoredToken();
   const waiting = held;
   if (!waiting) return null;
-  return waiting.then((go) => (go ? undefined : never));
+  return waiting.then((go) => (go ? undefined : dropped()));
 }

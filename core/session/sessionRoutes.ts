@@ -1,3 +1,5 @@
+import { normalisePath } from "@/core/utils/normalisePath";
+
 // Where the session sends a member whose session has ended, by the family of the current route.
 
 const VISITOR_ROUTES: ReadonlySet<string> = new Set([
@@ -11,16 +13,12 @@ const VISITOR_ROUTES: ReadonlySet<string> = new Set([
   "/mobile/forgot-password",
 ]);
 
-function bare(path: string): string {
-  return path.replace(/\/+$/, "") || "/";
-}
-
 /** A route a visitor uses without a session: ending one there sends nobody anywhere. */
 export function isVisitorRoute(path: string): boolean {
-  return VISITOR_ROUTES.has(bare(path));
+  return VISITOR_ROUTES.has(normalisePath(path));
 }
 
 /** The login screen of the route's family. */
 export function familyLogin(path: string): string {
-  return bare(path) === "/mobile" || path.startsWith("/mobile/") ? "/mobile/login" : "/login";
+  return normalisePath(path) === "/mobile" || path.startsWith("/mobile/") ? "/mobile/login" : "/login";
 }

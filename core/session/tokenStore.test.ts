@@ -1,4 +1,4 @@
-import { dropToken, readToken, TOKEN_KEY, writeToken } from "./tokenStore";
+import { dropToken, followStoredToken, onTokenChange, readToken, TOKEN_KEY, writeToken, type TokenChange } from "./tokenStore";
 
 describe("the token store", () => {
   it("reads, writes and drops the session token under its key", () => {
@@ -20,5 +20,20 @@ describe("the token store", () => {
     expect(readToken()).toBeNull();
     expect(() => writeToken("tok-1")).not.toThrow();
     expect(() => dropToken()).not.toThrow();
+  });
+
+  it("a write the storage refuses is not taken for a sign-out elsewhere at the next request", () => {
+    const heard: TokenChange[] = [];
+    const stop = onTokenChange((change) => heard.push(change));
+    try {
+      vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+        throw new DOMException("full", "QuotaExceededError");
+      });
+      writeToken("tok-1");
+      followStoredToken();
+      expect(heard).toEqual([{ token: "tok-1", cause: "here" }]);
+    } finally {
+      stop();
+    }
   });
 });

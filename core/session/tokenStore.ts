@@ -19,7 +19,7 @@ type Listener = (change: TokenChange) => void;
 
 const listeners = new Set<Listener>();
 /** The token this tab acts for; read at the first use. */
-let known: { token: string | null } | null = null;
+let known: string | null | undefined;
 
 function storage(): Storage | null {
   try {
@@ -38,7 +38,9 @@ export function readToken(): string | null {
 }
 
 function settle(token: string | null, cause: TokenChangeCause): void {
-  known = { token };
+  // What the storage holds, which is not `token` when it refused the write: the next request
+  // must not take that for a change made elsewhere.
+  known = readToken();
   for (const listener of [...listeners]) listener({ token, cause });
 }
 
@@ -46,7 +48,7 @@ export function writeToken(token: string): void {
   try {
     storage()?.setItem(TOKEN_KEY, token);
   } catch {
-    // the session then lasts as long as the page
+    // storage unavailable: requests then go without a token
   }
   settle(token, "here");
 }
@@ -81,26 +83,20 @@ export function hasStoredToken(): boolean {
 }
 
 /** The token this tab acts for. */
-export function knownToken(): string | null {
-  known ??= { token: readToken() };
-  return known.token;
+function knownToken(): string | null {
+  if (known === undefined) known = readToken();
+  return known;
 }
 
 /** The stored token is the one this tab acts for from now on (the page's start). */
 export function adoptStoredToken(): void {
-  known = { token: readToken() };
+  known = readToken();
 }
 
-/**
- * Compares the stored token with the one this tab acts for, and announces a change made
- * elsewhere. True when there was one.
- */
-export function followStoredToken(): boolean {
-  const before = knownToken();
+/** Compares the stored token with the one this tab acts for, and announces a change made elsewhere. */
+export function followStoredToken(): void {
   const now = readToken();
-  if (now === before) return false;
-  settle(now, "elsewhere");
-  return true;
+  if (now !== knownToken()) settle(now, "elsewhere");
 }
 
 function watchOtherTabs(): () => void {

@@ -42,8 +42,6 @@ export function LatihanPage() {
               words={practice.words}
               hasSentence={practice.sentence !== null}
               busy={practice.practiceButtonDisabled}
-              // while another sentence is being searched, the one on screen is about to go
-              combinedDisabled={practice.practiceButtonDisabled}
               buttonLabel={practice.practiceButtonLabel}
               progressText={practice.practiceSpinnerText}
               error={practice.error}

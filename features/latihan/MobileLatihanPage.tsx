@@ -52,8 +52,6 @@ export function MobileLatihanPage() {
               words={practice.words}
               hasSentence={practice.sentence !== null}
               busy={practice.loading}
-              // while another sentence is being searched, the one on screen is about to go
-              combinedDisabled={practice.loading}
               buttonLabel={practice.buttonLabel}
               progressText={practice.spinnerText}
               error={practice.error}

@@ -16,9 +16,8 @@ interface PracticeTabProps {
   phone?: boolean;
   words: PracticeTile[];
   hasSentence: boolean;
+  /** Another sentence is being searched: the one on screen is about to go, so it cannot be played. */
   busy: boolean;
-  /** "Lihat Gabungan Video" is disabled. */
-  combinedDisabled?: boolean;
   buttonLabel: string;
   /** Spinner text, or null for no spinner. */
   progressText: string | null;
@@ -37,7 +36,6 @@ export function PracticeTab({
   words,
   hasSentence,
   busy,
-  combinedDisabled = false,
   buttonLabel,
   progressText,
   error,
@@ -88,7 +86,7 @@ export function PracticeTab({
             </p>
             <Button
               type="button"
-              disabled={combinedDisabled}
+              disabled={busy}
               onClick={onCombined}
               className={cn(phone ? "h-11 w-full" : "w-auto")}
             >

@@ -59,20 +59,22 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
   const [opening, setOpening] = useState(false);
   const { setVideoError } = builder;
 
-  /**
-   * Opens at `start`; `refresh` looks the builder's words up first (the web at once, the phone after
-   * the wait). `stillWanted`, asked when the wait is over, can call the opening off.
-   */
-  const openPlayer = (start: number, refresh: boolean, stillWanted: () => boolean = () => true) => {
+  /** Opens at `start`; `refresh` looks the builder's words up first (the web at once, the phone after the wait). */
+  const openPlayer = (start: number, refresh: boolean) => {
     player.clearFailure();
     if (web && refresh) builder.refreshVideos();
     setOpening(true);
     delayedOpen.schedule(() => {
       setOpening(false);
-      if (!stillWanted()) return;
       if (!web && refresh) builder.refreshVideos();
       player.open(start);
     });
+  };
+
+  /** Calls off an opening that is still waiting. */
+  const cancelOpen = () => {
+    delayedOpen.cancel();
+    setOpening(false);
   };
 
   const closePlayer = () => {
@@ -128,6 +130,7 @@ function useLatihanPlayer(family: ScreenFamily, builder: WordBuilder, onPassComp
     playerWord: builder.words[player.index] ?? "",
     playerVideo: current,
     openPlayer,
+    cancelOpen,
     closePlayer,
     playerFailed,
     tileFailed,
@@ -149,23 +152,21 @@ export function useWebLatihanScreen() {
     const record = lessonRecord("latihan", idOrTimeContentId(heldSentenceId.current), builder.videos.length);
     void ActivityService.recordActivity(record);
   });
-  const combined = useLatestRequest();
   // The player plays the sentence on screen: a search for another one calls a pending opening off,
   // and a re-fetch after tile failures waits until the player has closed.
   const practice = useWebPracticeSentence({
     cameraTabOpen: tabs.cameraTabOpen,
     playerOpen: sentencePlayer.playerInUse,
-    onSearchStart: () => combined.invalidate(),
+    onSearchStart: sentencePlayer.cancelOpen,
   });
   useEffect(() => {
     heldSentenceId.current = practice.sentence?.id;
   }, [practice.sentence]);
 
   const showCombined = () => {
-    const ticket = combined.begin();
     const texts = practice.words.map((w) => w.word);
     builder.replaceAll(texts, texts.map(webWordPair));
-    sentencePlayer.openPlayer(0, false, () => combined.isCurrent(ticket));
+    sentencePlayer.openPlayer(0, false);
   };
 
   return { ...tabs, practice, builder, ...sentencePlayer, showCombined, practiceTileStarted };
@@ -187,6 +188,7 @@ export function usePhoneLatihanScreen() {
   // their opening, so the player never plays a sentence that has left the screen.
   const loadPractice = () => {
     combined.invalidate();
+    sentencePlayer.cancelOpen();
     load();
   };
 
@@ -211,7 +213,7 @@ export function usePhoneLatihanScreen() {
       const entries = await Promise.all(texts.map((word) => loadPhoneWordPair(word)));
       if (!combined.isCurrent(ticket)) return;
       builder.replaceAll(texts, entries);
-      sentencePlayer.openPlayer(0, false, () => combined.isCurrent(ticket));
+      sentencePlayer.openPlayer(0, false);
     } catch {
       if (combined.isCurrent(ticket)) practice.setError("Gagal memuat video gabungan.");
     }

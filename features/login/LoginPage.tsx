@@ -5,18 +5,14 @@ import { useRouter } from "next/navigation";
 import { Lock, Mail } from "lucide-react";
 import { AccountCardHeader, AccountScreenFrame, AccountSubmitButton, AccountSwitch, LINK_CLASS } from "@/components/form/AccountScreenFrame";
 import { EmailField } from "@/components/form/EmailField";
-import { PasswordField } from "@/components/form/PasswordField";
+import { PasswordField, SHOW_PASSWORD_EYE } from "@/components/form/PasswordField";
 import { AppLink } from "@/components/ui/AppLink";
 import { CardContent } from "@/components/ui/Card";
-import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig";
+import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, CAPTCHA_TEXTS } from "@/core/captcha/captchaConfig";
 import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
 import { useAuth } from "@/core/session/useAuth";
 
-const CAPTCHA_REQUIRED = "Verifikasi keamanan diperlukan";
-const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
-const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
-
-const SHOW_PASSWORD = { kind: "eye", show: "Show password", hide: "Hide password" } as const;
+const { required: CAPTCHA_REQUIRED, expired: CAPTCHA_EXPIRED, failed: CAPTCHA_FAILED } = CAPTCHA_TEXTS;
 
 export function LoginPage() {
   const router = useRouter();
@@ -75,7 +71,7 @@ export function LoginPage() {
           <PasswordField
             id="login-password"
             label="Password"
-            reveal={SHOW_PASSWORD}
+            reveal={SHOW_PASSWORD_EYE}
             name="password"
             required
             autoComplete="current-password"

@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
+import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { Logo } from "@/components/ui/Logo";
 import { AppLink } from "@/components/ui/AppLink";
 import { useRouter } from "next/navigation";
@@ -8,10 +8,10 @@ import { useHiddenHeaders } from "@/components/hooks/useHiddenHeaders";
 import { toast } from "@/components/ui/notify";
 import { Button } from "@/components/ui/Button";
 import { TextField } from "@/components/form/formParts";
-import { PasswordField } from "@/components/form/PasswordField";
+import { PasswordField, SHOW_PASSWORD_EYE } from "@/components/form/PasswordField";
 import { useNativeApp } from "@/core/platform/family";
 import { getErrorMessage } from "@/core/api/errors";
-import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, captchaConfig } from "@/core/captcha/captchaConfig";
+import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS, CAPTCHA_TEXTS, captchaConfig } from "@/core/captcha/captchaConfig";
 import { getTurnstile } from "@/core/captcha/captchaWidget";
 import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
 import { useAuth } from "@/core/session/useAuth";
@@ -23,8 +23,8 @@ export const CAPTCHA_RECHECK_MS = 5000;
 const TEXT = {
   usernameEmpty: "Username/email tidak boleh kosong",
   passwordEmpty: "Password tidak boleh kosong",
-  captchaRequired: "Verifikasi keamanan diperlukan",
-  captchaExpired: "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang",
+  captchaRequired: CAPTCHA_TEXTS.required,
+  captchaExpired: CAPTCHA_TEXTS.expired,
   captchaFinal: "Gagal memuat verifikasi keamanan. Periksa koneksi internet Anda dan muat ulang halaman.",
   captchaRenderFailed: "Gagal memuat verifikasi keamanan. Silakan muat ulang halaman.",
   captchaScriptFailed: "Gagal memuat skrip verifikasi keamanan. Periksa koneksi internet Anda.",
@@ -37,8 +37,6 @@ const retryText = (attempt: number) =>
   `Gagal memuat verifikasi keamanan. Mencoba lagi... (${attempt}/${MAX_CAPTCHA_ATTEMPTS})`;
 
 type Field = "username" | "password";
-
-const SHOW_PASSWORD = { kind: "eye", show: "Show password", hide: "Hide password" } as const;
 
 /** While the sign-in screen shows: its body marks, and no header element. */
 function useLoginPageFrame() {
@@ -151,38 +149,35 @@ export function MobileLoginPage() {
     },
   });
 
-  const submit = useCallback(
-    async (event: FormEvent<HTMLFormElement>) => {
-      event.preventDefault();
-      const errors: Partial<Record<Field, string>> = {};
-      if (!username.trim()) errors.username = TEXT.usernameEmpty;
-      if (!password) errors.password = TEXT.passwordEmpty;
-      if (errors.username || errors.password) {
-        setFieldErrors(errors);
-        return;
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const errors: Partial<Record<Field, string>> = {};
+    if (!username.trim()) errors.username = TEXT.usernameEmpty;
+    if (!password) errors.password = TEXT.passwordEmpty;
+    if (errors.username || errors.password) {
+      setFieldErrors(errors);
+      return;
+    }
+    if (!answer) {
+      setCaptchaMessage(TEXT.captchaRequired);
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      await login(username, password, answer);
+      toast(TEXT.loginSuccess);
+    } catch (failure) {
+      setFormError(getErrorMessage(failure) || TEXT.loginFallback);
+      if (!native) {
+        // A used answer is not accepted twice: ask the widget for a fresh one.
+        setCaptchaToken("");
+        attempts.current = 0;
+        captcha.reset();
       }
-      if (!answer) {
-        setCaptchaMessage(TEXT.captchaRequired);
-        return;
-      }
-      setIsSubmitting(true);
-      try {
-        await login(username, password, answer);
-        toast(TEXT.loginSuccess);
-      } catch (failure) {
-        setFormError(getErrorMessage(failure) || TEXT.loginFallback);
-        if (!native) {
-          // A used answer is not accepted twice: ask the widget for a fresh one.
-          setCaptchaToken("");
-          attempts.current = 0;
-          captcha.reset();
-        }
-      } finally {
-        setIsSubmitting(false);
-      }
-    },
-    [username, password, answer, login, native, captcha],
-  );
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
 
   const showCaptcha = native !== true;
 
@@ -213,7 +208,7 @@ export function MobileLoginPage() {
           <PasswordField
             {...field("password")}
             label="Password"
-            reveal={SHOW_PASSWORD}
+            reveal={SHOW_PASSWORD_EYE}
             autoComplete="current-password"
             placeholder="Masukkan password"
           />

@@ -8,6 +8,7 @@ import { PasswordField } from "@/components/form/PasswordField";
 import { buttonClasses } from "@/components/ui/Button";
 import { CardContent } from "@/components/ui/Card";
 import { failureMessage } from "@/core/api/errors";
+import { MEMBER_FIELD_MESSAGES } from "@/core/members/memberFormCheck";
 import { checkPasswordStrength, passwordRuleMessage } from "@/core/members/memberRules";
 import { locationStorage } from "@/core/regions/locationStorage";
 import { PASSWORD_TEXTS, resetPassword, verifyResetToken } from "./passwordRequests";
@@ -19,7 +20,7 @@ export const RESET_TEXTS = {
   noToken: "Token reset password tidak ditemukan atau tidak valid",
   passwordRequired: "Password baru diperlukan",
   tooWeak: "Password terlalu lemah. Gunakan kombinasi huruf besar, huruf kecil, angka, dan simbol",
-  mismatch: "Konfirmasi password tidak sesuai",
+  mismatch: MEMBER_FIELD_MESSAGES.confirmPassword,
   done: "Password berhasil diatur ulang! Anda akan dialihkan ke halaman login.",
 } as const;
 

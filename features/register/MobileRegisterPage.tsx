@@ -9,11 +9,11 @@ import { CAPTCHA_CONTAINERS, CAPTCHA_EVENTS } from "@/core/captcha/captchaConfig
 import { needsSchoolName, schoolNameLabel } from "@/core/members/memberRules";
 import { plainLocationStorage } from "@/core/regions/locationStorage";
 import { cn } from "@/core/utils/cn";
-import { ChoiceField, FieldError, FormAlert, TextField } from "@/components/form/formParts";
+import { ChoiceField, FieldError, FieldHint, FormAlert, TextField } from "@/components/form/formParts";
 import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
 import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
 import { REGISTER_SUCCESS_TEXT, sendPhoneRegistration } from "./registerRequests";
-import { TermsCheckbox } from "./TermsCheckbox";
+import { TermsCheckbox, termsErrorId } from "./TermsCheckbox";
 import { useRegisterForm } from "./useRegisterForm";
 
 type Step = 1 | 2 | 3;
@@ -27,14 +27,6 @@ const PHONE_REGION_PROMPTS = {
   selectedDistrict: "Pilih Kecamatan",
   selectedVillage: "Pilih Desa/Kelurahan",
 };
-
-function Hint({ id, children }: { id: string; children: string }) {
-  return (
-    <p id={id} className="mt-1 text-xs text-gray-600">
-      {children}
-    </p>
-  );
-}
 
 export function MobileRegisterPage() {
   // null while the static page hydrates; inside the phone shell the fixed token replaces the widget.
@@ -121,7 +113,7 @@ export function MobileRegisterPage() {
                 placeholder="Masukkan email"
                 aria-describedby="mobile-register-email-hint"
               >
-                <Hint id="mobile-register-email-hint">Email akan digunakan sebagai username</Hint>
+                <FieldHint id="mobile-register-email-hint">Email akan digunakan sebagai username</FieldHint>
               </TextField>
             </>
           )}
@@ -137,7 +129,7 @@ export function MobileRegisterPage() {
                 placeholder="Masukkan password"
                 aria-describedby="mobile-register-password-hint"
               >
-                <Hint id="mobile-register-password-hint">Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol</Hint>
+                <FieldHint id="mobile-register-password-hint">Minimal 8 karakter dengan kombinasi huruf, angka, dan simbol</FieldHint>
               </TextField>
               <TextField
                 {...text("confirmPassword")}
@@ -200,7 +192,7 @@ export function MobileRegisterPage() {
                 error={errors.termsAndConditions}
                 className="size-6"
               />
-              <FieldError id="mobile-register-termsAndConditions-error" message={errors.termsAndConditions} />
+              <FieldError id={termsErrorId("mobile-register")} message={errors.termsAndConditions} />
               <MobileTermsText />
             </div>
           )}

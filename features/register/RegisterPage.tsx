@@ -14,7 +14,7 @@ import { cn } from "@/core/utils/cn";
 import { PasswordStrengthMeter } from "./PasswordStrengthMeter";
 import { hasErrors } from "./registerFormState";
 import { REGISTER_SUCCESS_TEXT, sendWebRegistration } from "./registerRequests";
-import { TermsCheckbox } from "./TermsCheckbox";
+import { TermsCheckbox, termsErrorId } from "./TermsCheckbox";
 import { useRegisterForm, type RegistrationSetup } from "./useRegisterForm";
 
 const WEB: RegistrationSetup = {
@@ -142,7 +142,7 @@ export function RegisterPage() {
               className="size-5 rounded border-gray-400"
             />
             <WebTermsText />
-            <FieldError id="register-termsAndConditions-error" message={errors.termsAndConditions} />
+            <FieldError id={termsErrorId("register")} message={errors.termsAndConditions} />
           </div>
 
           <AccountSubmitButton

@@ -1,3 +1,4 @@
+import { CHECKBOX_CLASS } from "@/components/form/formParts";
 import { cn } from "@/core/utils/cn";
 
 interface TermsCheckboxProps {
@@ -11,7 +12,10 @@ interface TermsCheckboxProps {
   className?: string;
 }
 
-/** The box that agrees to the terms; its message stands under it with the id `<idPrefix>-termsAndConditions-error`. */
+/** The id of the terms message, which the screen places under the box. */
+export const termsErrorId = (idPrefix: string) => `${idPrefix}-termsAndConditions-error`;
+
+/** The box that agrees to the terms; it is described by its message while there is one. */
 export function TermsCheckbox({ idPrefix, checked, onChange, error, textId, required, className }: TermsCheckboxProps) {
   const id = `${idPrefix}-agreeToTerms`;
   return (
@@ -24,11 +28,8 @@ export function TermsCheckbox({ idPrefix, checked, onChange, error, textId, requ
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
         aria-invalid={error ? true : undefined}
-        aria-describedby={cn(textId, error && `${idPrefix}-termsAndConditions-error`) || undefined}
-        className={cn(
-          "mt-0.5 shrink-0 cursor-pointer accent-brand focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 focus-visible:outline-none",
-          className,
-        )}
+        aria-describedby={cn(textId, error && termsErrorId(idPrefix)) || undefined}
+        className={cn("mt-0.5 shrink-0", CHECKBOX_CLASS, className)}
       />
       <label htmlFor={id} className="cursor-pointer text-sm text-gray-800">
         Saya menyetujui <span className="font-bold text-brand">Syarat dan Ketentuan</span> penggunaan aplikasi LUMORA

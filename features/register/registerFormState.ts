@@ -1,4 +1,4 @@
-import { checkMemberForm, type FieldErrorKey, type FieldErrors } from "@/core/members/memberFormCheck";
+import { checkMemberForm, MEMBER_FIELD_MESSAGES, type FieldErrorKey, type FieldErrors } from "@/core/members/memberFormCheck";
 import { emptyRegisterForm, type RegisterForm } from "@/core/members/memberProfile";
 import {
   checkPasswordStrength,
@@ -39,7 +39,7 @@ function withError(errors: FieldErrors, key: FieldErrorKey, message: string | nu
   return errors[key] === message ? errors : { ...errors, [key]: message };
 }
 
-const CONFIRM_MISMATCH = "Konfirmasi password tidak sesuai";
+const CONFIRM_MISMATCH = MEMBER_FIELD_MESSAGES.confirmPassword;
 
 /** The live checks that follow every change of the password or its confirmation. */
 function livePasswordChecks(state: RegisterFormState): RegisterFormState {

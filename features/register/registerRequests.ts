@@ -9,7 +9,7 @@ export const DUPLICATE_ACCOUNT_TEXT = "Email sudah terdaftar. Silakan gunakan em
 export const REGISTER_SUCCESS_TEXT = "Pendaftaran berhasil! Anda akan diarahkan ke halaman login...";
 export const REDIRECT_DELAY_MS = 2000;
 
-export type RegisterOutcome = { ok: true } | { ok: false; text: string };
+type RegisterOutcome = { ok: true } | { ok: false; text: string };
 
 /** How a registration screen sends its record; it never rejects. */
 export type SendRegistration = (form: RegisterForm, turnstileToken: string) => Promise<RegisterOutcome>;

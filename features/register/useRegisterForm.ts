@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
-import { captchaConfig } from "@/core/captcha/captchaConfig";
+import { CAPTCHA_TEXTS, captchaConfig } from "@/core/captcha/captchaConfig";
 import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
 import type { LocationStore } from "@/core/regions/locationStorage";
 import { useRegionCascade, type RegionField, type RegionPatch } from "@/core/regions/useRegionCascade";
@@ -22,8 +22,7 @@ import {
 } from "./registerFormState";
 import { REDIRECT_DELAY_MS, type SendRegistration } from "./registerRequests";
 
-const CAPTCHA_EXPIRED = "Verifikasi keamanan telah kedaluwarsa, silakan verifikasi ulang";
-const CAPTCHA_FAILED = "Terjadi kesalahan saat memuat verifikasi keamanan";
+const { expired: CAPTCHA_EXPIRED, failed: CAPTCHA_FAILED } = CAPTCHA_TEXTS;
 
 export interface RegistrationSetup {
   store: LocationStore;

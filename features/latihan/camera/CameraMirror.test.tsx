@@ -43,7 +43,6 @@ function webPractice(): WebPracticeSentence {
     retryCount: 0,
     loadPracticeSentence: vi.fn(),
     loadCameraSentence: vi.fn(),
-    checkSentenceVideos: vi.fn(),
     checkedVideo: () => undefined,
     markWordFailed: vi.fn(),
     practiceButtonLabel: "Kalimat Lain",

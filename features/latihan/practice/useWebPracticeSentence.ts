@@ -36,7 +36,6 @@ export interface WebPracticeSentence {
   retryCount: number;
   loadPracticeSentence: () => void;
   loadCameraSentence: () => void;
-  checkSentenceVideos: (words: PracticeWord[]) => Promise<boolean>;
   /** The element that checked a word's video of the sentence shown, with its data, for that word's tile. */
   checkedVideo: (key: string) => HTMLVideoElement | undefined;
   markWordFailed: (key: string) => void;
@@ -142,15 +141,6 @@ export function useWebPracticeSentence({
       }
     },
     [isAlive, setRetryCount],
-  );
-
-  const checkSentenceVideos = useCallback(
-    async (list: PracticeWord[]): Promise<boolean> => {
-      const { passed, videos } = await checkWords(list);
-      releaseAll(videos);
-      return passed;
-    },
-    [checkWords],
   );
 
   // The one pending load (a retry or a re-fetch): scheduling another, or a load
@@ -309,7 +299,6 @@ export function useWebPracticeSentence({
     retryCount,
     loadPracticeSentence,
     loadCameraSentence,
-    checkSentenceVideos,
     checkedVideo: (key) => checkedVideos.get(key),
     markWordFailed,
     practiceButtonLabel: checking ? "Memeriksa Video..." : loading ? "Memuat..." : "Kalimat Lain",
