@@ -5,6 +5,7 @@ import { Button } from "@/components/ui/Button";
 import { Logo } from "@/components/ui/Logo";
 import { Card, CardContent, CardDescription, CardHeader } from "@/components/ui/Card";
 import { cn } from "@/core/utils/cn";
+import { FormAlert } from "./formParts";
 
 /** A link inside a sentence of an account card. */
 const TEXT_LINK_CLASS =
@@ -98,20 +99,20 @@ export function WaitingCard({ text }: { text: string }) {
 export function SuccessBox({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <div role="status" className="mb-4 rounded-lg border border-green-200 bg-green-50 px-4 py-3 text-sm text-green-800">
+    <FormAlert tone="success" className="mb-4">
       <span aria-hidden="true">✅ </span>
       {text}
-    </div>
+    </FormAlert>
   );
 }
 
 export function ErrorBox({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <div role="alert" className="mb-4 rounded-lg border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-800">
+    <FormAlert tone="error" className="mb-4">
       <span aria-hidden="true">❌ </span>
       {text}
-    </div>
+    </FormAlert>
   );
 }
 

@@ -108,13 +108,14 @@ export function ChoiceField({ label, ...props }: SelectFieldProps & { label: Rea
   );
 }
 
-export function FormAlert({ tone, children }: { tone: "error" | "success"; children: ReactNode }) {
+export function FormAlert({ tone, className, children }: { tone: "error" | "success"; className?: string; children: ReactNode }) {
   return (
     <div
       role={tone === "error" ? "alert" : "status"}
       className={cn(
         "rounded-lg border px-4 py-3 text-sm",
         tone === "error" ? "border-red-200 bg-red-50 text-red-800" : "border-green-200 bg-green-50 text-green-800",
+        className,
       )}
     >
       {children}

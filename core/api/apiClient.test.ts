@@ -6,7 +6,8 @@ import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { ApiClient, apiClient } from "./apiClient";
-import { EARLY_ANSWERS } from "./earlyAnswers";
+import { keepEarlyAnswers } from "@/test/fakes/earlyAnswers";
+import { forgetEarlyAnswers } from "./earlyAnswers";
 import { isRequestFailure, OFFLINE_MESSAGE, type RequestFailure } from "./errors";
 
 startMswServer(http.all(apiPath("/echo"), () => HttpResponse.json({ ok: true })));
@@ -171,10 +172,10 @@ describe("answers", () => {
 
 describe("an answer the static page asked for before the code came", () => {
   afterEach(() => {
-    delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
+    forgetEarlyAnswers();
   });
   const keep = (answer: Promise<Response>) =>
-    ((window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { token: "tok-1", answers: { "/api/echo?limit=10": answer } });
+    keepEarlyAnswers("tok-1", { "/api/echo?limit=10": answer });
 
   it("serves the first GET of that address with that token, once, as the client's own answer would", async () => {
     localStorage.setItem(TOKEN_KEY, "tok-1");

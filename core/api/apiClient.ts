@@ -13,7 +13,8 @@ import { SERVER_ORIGIN } from "@/core/settings";
 import { sessionGate } from "@/core/session/sessionGate";
 import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig, getDefaultHeaders, isNativeApp } from "./config";
-import { takeEarlyAnswer, untilAborted } from "./earlyAnswers";
+import { requestDeadline } from "./deadline";
+import { hasEarlyAnswers, takeEarlyAnswer, untilAborted } from "./earlyAnswers";
 import { carriesSession } from "./endpoints";
 import { isRequestFailure, OFFLINE_MESSAGE, RequestFailure, type FailureAnswer } from "./errors";
 
@@ -142,26 +143,17 @@ function prepare(config: InternalAxiosRequestConfig & SessionConfig): void {
  */
 function earlyAdapter(answer: Promise<Response>): AxiosAdapter {
   return async (config) => {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = config.timeout
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, config.timeout)
-      : undefined;
-    const cancel = () => controller.abort();
     const signal = config.signal as AbortSignal | undefined;
-    signal?.addEventListener("abort", cancel);
+    const deadline = requestDeadline(config.timeout, signal);
     try {
       let response: Response;
       let text: string;
       try {
-        response = await untilAborted(answer, controller.signal);
-        text = await untilAborted(response.text(), controller.signal);
+        response = await untilAborted(answer, deadline.signal);
+        text = await untilAborted(response.text(), deadline.signal);
       } catch {
         if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
-        if (timedOut) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+        if (deadline.timedOut()) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
         throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
       }
       const reply = {
@@ -176,8 +168,7 @@ function earlyAdapter(answer: Promise<Response>): AxiosAdapter {
       const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
       throw new AxiosError(`Request failed with status code ${response.status}`, code, config, {}, reply);
     } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener("abort", cancel);
+      deadline.done();
     }
   };
 }
@@ -221,7 +212,7 @@ export class ApiClient {
   /** The request as it goes out; a first GET that the static page already asked for takes that answer. */
   private prepared(config: InternalAxiosRequestConfig & SessionConfig): InternalAxiosRequestConfig {
     prepare(config);
-    if ((config.method ?? "get").toLowerCase() === "get" && !config.responseType) {
+    if (hasEarlyAnswers() && (config.method ?? "get").toLowerCase() === "get" && !config.responseType) {
       const answer = takeEarlyAnswer(this.httpInstance.getUri(config), config.sentToken ?? null);
       if (answer) config.adapter = earlyAdapter(answer);
     }

@@ -4,7 +4,8 @@ import { TOKEN_KEY } from "@/core/session/tokenStore";
 import { apiPath, captureRequests, server, startMswServer } from "@/test/msw/server";
 import { reply } from "@/test/msw/session";
 import { cookieBody, cookieJson, cookieRequest, fetchStaticText, plainJson, plainRequest, probeMedia } from "./cookieRoad";
-import { EARLY_ANSWERS, forgetEarlyAnswers } from "./earlyAnswers";
+import { keepEarlyAnswers } from "@/test/fakes/earlyAnswers";
+import { forgetEarlyAnswers } from "./earlyAnswers";
 import { ENDPOINTS } from "./endpoints";
 import { cookieUrl } from "./sameOrigin";
 import { getErrorMessage, isRequestFailure, type RequestFailure } from "./errors";
@@ -49,11 +50,8 @@ describe("cookieRequest", () => {
 });
 
 describe("an answer the static page asked for before the code came", () => {
-  const keep = (token: string, answers: Record<string, Promise<Response>>) =>
-    ((window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = { token, answers });
-  afterEach(() => {
-    delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
-  });
+  const keep = keepEarlyAnswers;
+  afterEach(forgetEarlyAnswers);
 
   it("is taken once in place of asking again; the next ask goes to the server", async () => {
     localStorage.setItem(TOKEN_KEY, "tok-1");

@@ -1,7 +1,8 @@
 import { sessionGate } from "@/core/session/sessionGate";
 import { dropRefusedToken, readToken } from "@/core/session/tokenStore";
 import { apiConfig } from "./config";
-import { takeEarlyAnswer, untilAborted } from "./earlyAnswers";
+import { requestDeadline } from "./deadline";
+import { hasEarlyAnswers, takeEarlyAnswer, untilAborted } from "./earlyAnswers";
 import { carriesSession } from "./endpoints";
 import { RequestFailure, timeoutFailure, UNREADABLE_ANSWER_MESSAGE } from "./errors";
 import { cookieUrl, type QueryParams } from "./sameOrigin";
@@ -60,25 +61,17 @@ async function send<T>(
   read: (response: Response, aborted: () => boolean) => Promise<T>,
   early?: Promise<Response>,
 ): Promise<T> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, TIMEOUT_MS);
-  const cancel = () => controller.abort();
-  if (signal?.aborted) cancel();
-  signal?.addEventListener("abort", cancel);
+  const deadline = requestDeadline(TIMEOUT_MS, signal);
   const noAnswer = (error: unknown) =>
-    timedOut
+    deadline.timedOut()
       ? timeoutFailure(TIMEOUT_MS)
-      : controller.signal.aborted
+      : deadline.signal.aborted
         ? new RequestFailure("canceled", { code: "ERR_CANCELED" })
         : new RequestFailure(error instanceof Error ? error.message : String(error), { noResponse: true });
   try {
     let response: Response;
     try {
-      response = await (early ? untilAborted(early, controller.signal) : fetch(url, {
+      response = await (early ? untilAborted(early, deadline.signal) : fetch(url, {
         method,
         credentials,
         headers: {
@@ -87,17 +80,16 @@ async function send<T>(
           ...headers,
         },
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
+        signal: deadline.signal,
       }));
     } catch (error) {
       throw noAnswer(error);
     }
-    return await read(response, () => controller.signal.aborted).catch((error: unknown) => {
-      throw controller.signal.aborted ? noAnswer(error) : error;
+    return await read(response, () => deadline.signal.aborted).catch((error: unknown) => {
+      throw deadline.signal.aborted ? noAnswer(error) : error;
     });
   } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener("abort", cancel);
+    deadline.done();
   }
 }
 
@@ -120,7 +112,8 @@ async function readReply<T>(response: Response, aborted: () => boolean): Promise
 export function cookieRequest<T = unknown>(path: string, options: CookieRequestOptions = {}): Promise<CookieReply<T>> {
   const url = cookieUrl(path, options.params);
   // Taken now, while the page comes alive: the session's check may hold the request a while.
-  const early = (options.method ?? "GET") === "GET" && !options.headers ? takeEarlyAnswer(url, readToken()) : undefined;
+  const early =
+    hasEarlyAnswers() && (options.method ?? "GET") === "GET" && !options.headers ? takeEarlyAnswer(url, readToken()) : undefined;
   return withSession(url, () => send(url, "same-origin", options, readReply<T>, early), (reply) => reply.status);
 }
 

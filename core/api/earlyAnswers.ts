@@ -18,6 +18,11 @@ function early(): EarlyAnswers | undefined {
   return (window as unknown as Record<string, EarlyAnswers | undefined>)[EARLY_ANSWERS];
 }
 
+/** Whether the static page's answers are still kept: until then a request need not work out its address or token for them. */
+export function hasEarlyAnswers(): boolean {
+  return early() !== undefined;
+}
+
 /** The answer already asked for at `url` with `token`, once. */
 export function takeEarlyAnswer(url: string, token: string | null): Promise<Response> | undefined {
   const kept = early();

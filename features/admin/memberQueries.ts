@@ -4,7 +4,7 @@ import { isRequestFailure } from "@/core/api/errors";
 import { isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
 import { adminProfileFromWire, type MemberProfileAdmin, type MemberProfileAdminWire } from "@/core/members/memberProfile";
 import { PLACEHOLDER_IMAGE } from "@/core/media/mediaNames";
-import { MEMBERS_PER_PAGE } from "./firstRequests";
+import { memberListQuery } from "./firstRequests";
 
 export const MEMBERS_FAILED = "Failed to fetch members";
 export const PROFILE_FAILED = "Failed to fetch member profile";
@@ -81,7 +81,7 @@ async function cookieRead(path: string, params: Record<string, string | number>,
 /** The server decides who may list members: a refusal (401, 403, ...) is a failure like any other. */
 export async function fetchMembers(search: string, page: number): Promise<MemberPage> {
   // The query is built by the cookie road, which encodes every value as a URI component.
-  return readPagedMembers(await cookieRead(ENDPOINTS.members.list, { search, page, per_page: MEMBERS_PER_PAGE }, MEMBERS_FAILED));
+  return readPagedMembers(await cookieRead(ENDPOINTS.members.list, memberListQuery(search, page), MEMBERS_FAILED));
 }
 
 /** Only plain values reach the modal: a field of another kind reads as absent. */

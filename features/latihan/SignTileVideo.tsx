@@ -1,7 +1,9 @@
 "use client";
 
 import { useRef, type ComponentProps } from "react";
+import { SignPlayer } from "@/components/sign/SignPlayer";
 import { useMediaFailure } from "@/components/sign/useMediaFailure";
+import { cn } from "@/core/utils/cn";
 
 interface SignTileVideoProps extends Omit<ComponentProps<"video">, "onPlaying" | "onError" | "ref"> {
   src: string;
@@ -16,23 +18,19 @@ export function SignTileVideo({ src, onFirstPlay, onError, className, ...props }
   const started = useRef<string | null>(null);
   const { ref: videoRef, onError: reportError } = useMediaFailure(src, () => onError?.());
   return (
-    <video
+    <SignPlayer
       {...props}
       ref={videoRef}
       src={src}
-      controls
-      crossOrigin="anonymous"
       preload="metadata"
-      playsInline
-      controlsList="nodownload"
-      disablePictureInPicture
       onPlaying={() => {
         if (started.current === src) return;
         started.current = src;
         onFirstPlay?.();
       }}
       onError={reportError}
-      className={className ?? "aspect-video w-full rounded-lg bg-black"}
+      // a tile's height follows its video, not its cell
+      className={cn("h-auto", className ?? "aspect-video w-full rounded-lg bg-black")}
     />
   );
 }

@@ -1,6 +1,7 @@
 "use client";
 
 import { ChoiceField, FieldError, TextField } from "@/components/form/formParts";
+import { fieldBinder } from "@/components/form/fieldBinder";
 import { MEMBER_CHOICE_FIELDS as CHOICES, MEMBER_TEXT_FIELDS as FIELDS } from "@/components/form/memberFields";
 import { RegionSelects, RegionsLoading } from "@/components/form/RegionSelects";
 import { Button } from "@/components/ui/Button";
@@ -29,19 +30,13 @@ export function ProfileMemberForm({ section, family }: { section: ProfileSection
   const prefix = phone ? "mprofile" : "profile";
   const controlSize = phone ? "h-11" : undefined;
 
-  const own = (key: ProfileTextField) => ({
-    id: `${prefix}-${key}`,
-    name: key,
-    value: form[key],
-    error: errors[key],
-    disabled: !editing,
-    className: cn(controlSize, READABLE_WHEN_DISABLED),
+  const { text, choice } = fieldBinder<ProfileTextField>({
+    idPrefix: prefix,
+    values: form,
+    errors,
+    edit: editField,
+    shared: { disabled: !editing, className: cn(controlSize, READABLE_WHEN_DISABLED) },
   });
-  const text = (key: ProfileTextField) => ({
-    ...own(key),
-    onChange: (event: { target: { value: string } }) => editField(key, event.target.value),
-  });
-  const choice = (key: ProfileTextField) => ({ ...own(key), onChange: (value: string) => editField(key, value) });
 
   return (
     <form ref={formRef} onSubmit={submitProfile} aria-label="Data profil" className="space-y-5">

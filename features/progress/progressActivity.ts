@@ -2,7 +2,7 @@ import type { ActivityType } from "@/core/activity/types";
 import { cookieJson, unreadableAnswer } from "@/core/api/cookieRoad";
 import { ENDPOINTS } from "@/core/api/endpoints";
 import { asRecord, booleanOf, isRecord, numberOf, recordListOrNull, textOf, textOrNumberOf, type WireRecord } from "@/core/api/wire";
-import { ACTIVITY_PAGE_LIMIT } from "./firstRequests";
+import { activityListQuery } from "./firstRequests";
 
 export type ActivityFilter = "all" | Extract<ActivityType, "lesson" | "practice">;
 
@@ -57,7 +57,7 @@ export function activityFromWire(entry: unknown): Activity {
 /** The first page of activities; an answer without an `activities` list counts as an empty one. */
 export async function fetchActivities(filter: ActivityFilter): Promise<Activity[]> {
   const body = await cookieJson(ENDPOINTS.activity.list, {
-    params: { activity_type: filter === "all" ? undefined : filter, limit: ACTIVITY_PAGE_LIMIT, page: 1 },
+    params: activityListQuery(filter === "all" ? undefined : filter),
   });
   return listField(body, "activities").map(activityFromWire);
 }

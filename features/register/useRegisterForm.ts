@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { useFocusFirstInvalid } from "@/components/form/useFocusFirstInvalid";
+import { fieldBinder } from "@/components/form/fieldBinder";
 import { CAPTCHA_TEXTS, captchaConfig } from "@/core/captcha/captchaConfig";
 import { useCaptchaWidget } from "@/core/captcha/useCaptchaWidget";
 import type { LocationStore } from "@/core/regions/locationStorage";
@@ -68,20 +69,13 @@ export function useRegisterForm({ store, send, next, captcha: widget, answer, fi
   const edit = useCallback((key: RegisterField, value: string) => setState((s) => editField(s, key, value)), []);
   const agree = useCallback((checked: boolean) => setState((s) => setTerms(s, checked)), []);
 
-  /** The props that tie one field to the form. */
-  const bind = (key: RegisterField) => ({
-    id: `${fields.idPrefix}-${key}`,
-    name: key,
-    value: state.form[key],
-    error: state.errors[key],
-    required: fields.required,
-    className: fields.className,
+  const { text, choice } = fieldBinder<RegisterField>({
+    idPrefix: fields.idPrefix,
+    values: state.form,
+    errors: state.errors,
+    edit,
+    shared: { required: fields.required, className: fields.className },
   });
-  const text = (key: RegisterField) => ({
-    ...bind(key),
-    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
-  });
-  const choice = (key: RegisterField) => ({ ...bind(key), onChange: (value: string) => edit(key, value) });
 
   const chooseRegion = (key: RegionField, code: string) => {
     setState((s) => clearFieldError(s, key));
